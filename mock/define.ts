@@ -1,0 +1,50 @@
+// Binds a mock handler to a named call: the path comes from the app's call table.
+import { http, HttpResponse } from 'msw';
+import { CALLS, type CallName, type CallSpec } from '@/shell/api/table';
+import { accountByToken, type Account, type World } from './world';
+
+export interface CallContext {
+  world: World;
+  account: Account | undefined;
+  request: Request;
+  /** The "?page=N" suffix of paged calls. */
+  page: number;
+}
+
+export type Reply = Record<string, unknown>;
+export type CallHandler = (
+  args: Record<string, any>,
+  ctx: CallContext,
+) => Reply | Response | Promise<Reply | Response>;
+
+export const ok = (data?: unknown, extra: Reply = {}): Reply => ({ code: 200, msg: '成功', data, ...extra });
+export const empty = (msg = '暂无数据'): Reply => ({ code: 10005, msg, data: [] });
+export const unauthorized = (): Reply => ({ code: 401, msg: '请重新登录' });
+
+/** The world behind the handlers; tests swap it for a fresh one. */
+export const worldRef: { current: World } = { current: undefined as unknown as World };
+
+async function readArgs(request: Request): Promise<Record<string, any>> {
+  if (request.method === 'GET') return Object.fromEntries(new URL(request.url).searchParams);
+  try {
+    const t = await request.text();
+    return t ? JSON.parse(t) : {};
+  } catch {
+    return {};
+  }
+}
+
+/** A handler for a named call. `open` calls answer without a signed-in account. */
+export function call(name: CallName, handler: CallHandler, opts: { open?: boolean } = {}) {
+  const spec: CallSpec = CALLS[name];
+  const method = spec.method === 'GET' ? http.get : http.post;
+  return method(`*${spec.path}`, async ({ request }) => {
+    const world = worldRef.current;
+    const account = accountByToken(world, request.headers.get('Authorization'));
+    if (!opts.open && !account) return HttpResponse.json(unauthorized());
+    const args = await readArgs(request);
+    const page = Number(new URL(request.url).searchParams.get('page') ?? '1') || 1;
+    const out = await handler(args, { world, account, request, page });
+    return out instanceof Response ? out : HttpResponse.json(out);
+  });
+}

@@ -1,0 +1,8 @@
+import { roleTabImpl, type PageMap } from '@/shell/registry';
+
+export const consumerPages: PageMap = {
+  'pages/consumer/index/index': roleTabImpl('5', 0),
+  'pages/consumer/course/index': roleTabImpl('5', 1),
+  'pages/consumer/message/index': roleTabImpl('5', 2),
+  'pages/consumer/uc/index': roleTabImpl('5', 3),
+};

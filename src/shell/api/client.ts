@@ -1,0 +1,129 @@
+// The one HTTP client of the back-end: base address, token header, offline toast,
+// time-out and the reply-code policy. Uploads and outside services do not use it.
+import type { NetworkPort } from '@/platform/ports';
+import { judge } from './policy';
+import type { ServerReply } from './types';
+
+export interface ClientDeps {
+  baseUrl: string;
+  fetch: typeof fetch;
+  /** The stored token, read afresh for every request. */
+  token: () => string;
+  network: NetworkPort;
+  toast: (text: string) => void;
+  /** Called 500 ms after a 401 answer. */
+  onUnauthorized: () => void;
+  timeoutMs: number;
+}
+
+export const CLIENT_TEXTS = {
+  offline: '网络异常',
+  timeout: '请求超时，请稍后重试',
+  transport: '网络连接失败，请稍后重试',
+  badReply: '服务器响应异常，请稍后重试',
+} as const;
+
+export interface RequestOptions {
+  method: 'GET' | 'POST';
+  path: string;
+  args?: Record<string, unknown>;
+  headers?: Record<string, string>;
+  /** Codes the caller handles although the policy would stop them (a wrong SMS code, 400). */
+  passCodes?: readonly number[];
+}
+
+export type HttpClient = ReturnType<typeof createHttpClient>;
+
+export function createHttpClient(deps: ClientDeps) {
+  function url(path: string, args?: Record<string, unknown>, method = 'POST'): string {
+    let u = deps.baseUrl + path;
+    if (method === 'GET' && args) {
+      const qs = Object.entries(args)
+        .filter(([, v]) => v !== undefined && v !== null)
+        .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+        .join('&');
+      if (qs) u += (u.includes('?') ? '&' : '?') + qs;
+    }
+    return u;
+  }
+
+  /** Sends one request; resolves with the passed reply, or undefined when it failed. */
+  async function request(opts: RequestOptions): Promise<ServerReply | undefined> {
+    const headers: Record<string, string> = { 'Content-Type': 'application/json', ...(opts.headers ?? {}) };
+    // The stored token overrides any Authorization a call supplies.
+    delete headers.authorization;
+    headers.Authorization = deps.token();
+    void deps.network
+      .getType()
+      .then((t) => t === 'none' && deps.toast(CLIENT_TEXTS.offline))
+      .catch(() => undefined);
+
+    const ctrl = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      ctrl.abort();
+    }, deps.timeoutMs);
+    try {
+      return await send(opts, headers, ctrl, () => timedOut);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  async function send(
+    opts: RequestOptions,
+    headers: Record<string, string>,
+    ctrl: AbortController,
+    timedOutFn: () => boolean,
+  ): Promise<ServerReply | undefined> {
+    const timedOut = () => timedOutFn();
+
+    let res: Response;
+    try {
+      res = await deps.fetch(url(opts.path, opts.args, opts.method), {
+        method: opts.method,
+        headers,
+        body: opts.method === 'POST' ? JSON.stringify(opts.args ?? {}) : undefined,
+        signal: ctrl.signal,
+      });
+    } catch {
+      deps.toast(timedOut() ? CLIENT_TEXTS.timeout : CLIENT_TEXTS.transport);
+      return undefined;
+    }
+    let body: unknown;
+    try {
+      const text = await res.text();
+      body = JSON.parse(text);
+    } catch {
+      deps.toast(timedOut() ? CLIENT_TEXTS.timeout : CLIENT_TEXTS.badReply);
+      return undefined;
+    }
+    if (!body || typeof body !== 'object' || Array.isArray(body)) {
+      deps.toast(CLIENT_TEXTS.badReply);
+      return undefined;
+    }
+    const code = (body as { code?: unknown }).code;
+    const verdict =
+      typeof code === 'number' && opts.passCodes?.includes(code) ? { pass: true as const } : judge(body);
+    if (verdict.pass) {
+      // A body code that passes the policy on an HTTP error status is still a failure.
+      if (!res.ok) {
+        deps.toast(CLIENT_TEXTS.badReply);
+        return undefined;
+      }
+      return body as ServerReply;
+    }
+    if (verdict.relaunchSignIn) setTimeout(deps.onUnauthorized, 500);
+    else if (verdict.toast) deps.toast(verdict.toast);
+    return undefined;
+  }
+
+  return {
+    request,
+    post: (path: string, body?: Record<string, unknown>, headers?: Record<string, string>) =>
+      request({ method: 'POST', path, args: body, headers }),
+    get: (path: string, args?: Record<string, unknown>, headers?: Record<string, string>) =>
+      request({ method: 'GET', path, args, headers }),
+  };
+}

@@ -1,0 +1,28 @@
+// Build settings of the app. Credentials of outside services come from the build, never from the code.
+export interface AppConfig {
+  /** https scheme and host of the back-end, no trailing slash. */
+  baseUrl: string;
+  demo: boolean;
+  /** Default city of the consumer home before the first fix. */
+  defaultCity: string;
+  /** Key of the map route service; empty when not configured. */
+  routeServiceKey: string;
+}
+
+export function configFromEnv(env: Record<string, string | undefined>, origin = ''): AppConfig {
+  const demo = env.VITE_DEMO === '1';
+  const base = (env.VITE_API_BASE ?? '').replace(/\/+$/, '');
+  return {
+    baseUrl: base || (demo ? `${origin}/demo-api` : origin),
+    demo,
+    defaultCity: '厦门市',
+    routeServiceKey: env.VITE_ROUTE_KEY ?? '',
+  };
+}
+
+/** Full address of a stored relative file path on the back-end's host. */
+export function fileUrl(config: Pick<AppConfig, 'baseUrl'>, path: unknown): string {
+  if (typeof path !== 'string' || path.trim() === '') return '';
+  if (/^https:\/\//i.test(path)) return path;
+  return `${config.baseUrl}/${path.replace(/^\/+/, '')}`;
+}

@@ -1,0 +1,3 @@
+import type { PageMap } from '../registry';
+
+export const shellPages: PageMap = {};

@@ -1,0 +1,8 @@
+// A page whose content comes later: its title and an empty state.
+import { reactive } from 'vue';
+import { definePage } from '../page';
+
+export default definePage((ctx) => {
+  const state = reactive({ title: ctx.page.instance.settings.title ?? '', empty: '暂无数据' });
+  return { state };
+});

@@ -1,0 +1,233 @@
+// The app's services, built once: the runtime, store, client, named calls and device ports.
+// Page contexts are made from them, scoped to their page.
+import { PageRuntime, buildUrl, type PageInstance, type RouteEntry, type Listener } from '@/platform/runtime';
+import type { Device, KeyValueStorage, UiPort } from '@/platform/ports';
+import { PersistedMap, PlainStorage, Store } from './store';
+import { createCache, type ToCache } from './cache';
+import { createHttpClient, type HttpClient } from './api/client';
+import { createApi, type CallRecord } from './api/api';
+import type { Api } from './api/types';
+import { ENTRY_ROUTE, LAUNCH_TAB_SLOTS, NETWORK_TIMEOUT_MS } from './routes';
+import { enterRoleHome, type RoleCode } from './roles';
+import type { AppConfig } from './config';
+
+export interface Platform {
+  fetch: typeof fetch;
+  ui: UiPort;
+  device: Device;
+  /** App storage (persisted store and plain keys). */
+  storage: KeyValueStorage;
+  /** Secure storage for the sign-in token. */
+  secret: KeyValueStorage;
+}
+
+export interface Services {
+  runtime: PageRuntime;
+  store: Store;
+  storage: PlainStorage;
+  cache: ToCache;
+  client: HttpClient;
+  api: Api;
+  ui: UiPort;
+  device: Device;
+  config: AppConfig;
+  /** Storage flush for tests and sign-out. */
+  flushed(): Promise<void>;
+}
+
+export type QueryValues = Record<string, string | number | boolean | undefined | null>;
+
+export interface Nav {
+  navigateTo(route: string, query?: QueryValues): Promise<boolean>;
+  redirectTo(route: string, query?: QueryValues): Promise<boolean>;
+  reLaunch(route: string, query?: QueryValues): Promise<boolean>;
+  navigateBack(delta?: number): Promise<boolean>;
+  switchTab(route: string): Promise<boolean>;
+  setTabSlot(index: number, route: string): void;
+  enterRoleHome(role: RoleCode | string): Promise<boolean>;
+  /** The page below this one (its model and state). */
+  pageBelow(): PageInstance | undefined;
+}
+
+export interface PageCtx {
+  api: Api;
+  store: Store;
+  storage: PlainStorage;
+  cache: ToCache;
+  events: { on(name: string, fn: Listener): () => void; emit(name: string, payload?: unknown): void };
+  nav: Nav;
+  ui: UiPort;
+  device: Device;
+  clock: {
+    now(): number;
+    setTimeout(fn: () => void, ms: number): number;
+    setInterval(fn: () => void, ms: number): number;
+    clear(id: number): void;
+  };
+  config: AppConfig;
+  page: {
+    readonly instance: PageInstance;
+    readonly query: Record<string, string>;
+    alive(): boolean;
+    setTitle(title: string): void;
+    stopPullDownRefresh(): void;
+  };
+  /** Newest-wins guard for loads: `const r = await ctx.latest('week')(promise)`; an older load never settles. */
+  latest(key: string): <T>(p: Promise<T>) => Promise<T>;
+  /** Runs fn unless a run under the same key is still in flight (a write ignores repeated taps). */
+  once<T>(key: string, fn: () => Promise<T>): Promise<T | undefined>;
+  services: Services;
+}
+
+const never = <T>() => new Promise<T>(() => undefined);
+
+export async function createServices(
+  platform: Platform,
+  config: AppConfig,
+  routes: RouteEntry[],
+  opts: { onCall?: (c: CallRecord) => void } = {},
+): Promise<Services> {
+  const storeMap = new PersistedMap(platform.storage);
+  const secretMap = new PersistedMap(platform.secret);
+  await Promise.all([storeMap.hydrate(), secretMap.hydrate()]);
+  const store = new Store(storeMap, secretMap);
+  const storage = new PlainStorage(storeMap);
+  const cache = createCache(storage);
+
+  // eslint-disable-next-line prefer-const
+  let runtime: PageRuntime;
+  const client = createHttpClient({
+    baseUrl: config.baseUrl,
+    fetch: platform.fetch,
+    token: () => store.text('token'),
+    network: platform.device.network,
+    toast: (t) => platform.ui.toast(t),
+    onUnauthorized: () => {
+      // The token no longer signs anyone in; role and gate stay.
+      store.set('token', undefined);
+      void runtime.reLaunch(ENTRY_ROUTE);
+    },
+    timeoutMs: NETWORK_TIMEOUT_MS,
+  });
+  const api = createApi({ client, toast: (t) => platform.ui.toast(t), onCall: opts.onCall });
+
+  const services: Services = {
+    runtime: undefined as unknown as PageRuntime,
+    store,
+    storage,
+    cache,
+    client,
+    api,
+    ui: platform.ui,
+    device: platform.device,
+    config,
+    flushed: () => Promise.all([storeMap.flushed(), secretMap.flushed()]).then(() => undefined),
+  };
+  runtime = new PageRuntime({
+    routes,
+    tabSlots: [...LAUNCH_TAB_SLOTS],
+    createContext: (inst) => createPageContext(services, inst),
+  });
+  services.runtime = runtime;
+  return services;
+}
+
+export function createNav(runtime: PageRuntime): Omit<Nav, 'pageBelow'> {
+  return {
+    navigateTo: (r, q) => runtime.navigateTo(buildUrl(r, q)),
+    redirectTo: (r, q) => runtime.redirectTo(buildUrl(r, q)),
+    reLaunch: (r, q) => runtime.reLaunch(buildUrl(r, q)),
+    navigateBack: (d) => runtime.navigateBack(d),
+    switchTab: (r) => runtime.switchTab(r),
+    setTabSlot: (i, r) => runtime.setTabSlot(i, r),
+    enterRoleHome: (role) => enterRoleHome(runtime, role),
+  };
+}
+
+export function createPageContext(s: Services, inst: PageInstance): PageCtx {
+  const rt = s.runtime;
+  const alive = () => inst.alive;
+  // A reply that arrives after the page unloaded is dropped: the promise never settles.
+  const guard = <T>(p: Promise<T>): Promise<T> => p.then((v) => (alive() ? v : never<T>()));
+  const api = new Proxy(s.api, {
+    get(target, name: string) {
+      const fn = (target as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>)[name];
+      return typeof fn === 'function' ? (...a: unknown[]) => guard(fn(...a)) : fn;
+    },
+  }) as Api;
+
+  const timers = new Set<number>();
+  inst.onDispose(() => {
+    for (const t of timers) clearTimeout(t);
+    timers.clear();
+  });
+  const counters = new Map<string, number>();
+  const inFlight = new Set<string>();
+
+  return {
+    api,
+    store: s.store,
+    storage: s.storage,
+    cache: s.cache,
+    events: {
+      on(name, fn) {
+        const off = rt.events.on(name, (p) => alive() && fn(p));
+        inst.onDispose(off);
+        return off;
+      },
+      emit: (name, payload) => rt.events.emit(name, payload),
+    },
+    nav: {
+      ...createNav(rt),
+      pageBelow: () => (rt.top === inst ? rt.pageBelow() : rt.stack[rt.stack.indexOf(inst) - 1]),
+    },
+    ui: s.ui,
+    device: s.device,
+    clock: {
+      now: () => Date.now(),
+      setTimeout(fn, ms) {
+        const id = setTimeout(() => {
+          timers.delete(id);
+          if (alive()) fn();
+        }, ms) as unknown as number;
+        timers.add(id);
+        return id;
+      },
+      setInterval(fn, ms) {
+        const id = setInterval(() => alive() && fn(), ms) as unknown as number;
+        timers.add(id);
+        return id;
+      },
+      clear(id) {
+        clearTimeout(id);
+        clearInterval(id);
+        timers.delete(id);
+      },
+    },
+    config: s.config,
+    page: {
+      instance: inst,
+      query: inst.query,
+      alive,
+      setTitle: (t) => {
+        inst.title.value = t;
+      },
+      stopPullDownRefresh: () => rt.stopPullDown(inst),
+    },
+    latest(key) {
+      const n = (counters.get(key) ?? 0) + 1;
+      counters.set(key, n);
+      return <T>(p: Promise<T>) => p.then((v) => (counters.get(key) === n && alive() ? v : never<T>()));
+    },
+    async once(key, fn) {
+      if (inFlight.has(key)) return undefined;
+      inFlight.add(key);
+      try {
+        return await fn();
+      } finally {
+        inFlight.delete(key);
+      }
+    },
+    services: s,
+  };
+}

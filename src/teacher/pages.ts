@@ -1,0 +1,8 @@
+import { roleTabImpl, type PageMap } from '@/shell/registry';
+
+export const teacherPages: PageMap = {
+  'pages/teacher/index/index': roleTabImpl('1', 0),
+  'pages/teacher/course/index': roleTabImpl('1', 1),
+  'pages/teacher/message/index': roleTabImpl('1', 2),
+  'pages/teacher/uc/index': roleTabImpl('1', 3),
+};

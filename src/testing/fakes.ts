@@ -1,0 +1,94 @@
+// Fakes of the platform ports: they record what the app asked and answer as a test scripts them.
+import type { Device, KeyValueStorage, ModalOptions, NetworkType, UiPort, ToastIcon } from '@/platform/ports';
+
+export class MemoryStorage implements KeyValueStorage {
+  data = new Map<string, string>();
+  constructor(initial: Record<string, string> = {}) {
+    for (const [k, v] of Object.entries(initial)) this.data.set(k, v);
+  }
+  async load() {
+    return Object.fromEntries(this.data);
+  }
+  async set(k: string, v: string) {
+    this.data.set(k, v);
+  }
+  async remove(k: string) {
+    this.data.delete(k);
+  }
+  async clear() {
+    this.data.clear();
+  }
+}
+
+export interface ToastRecord {
+  text: string;
+  icon: ToastIcon;
+}
+
+export class FakeUi implements UiPort {
+  toasts: ToastRecord[] = [];
+  loading: string | undefined;
+  loadingLog: string[] = [];
+  modals: ModalOptions[] = [];
+  sheets: string[][] = [];
+  /** Answers of the next modals (true: confirm); confirm when none is scripted. */
+  modalAnswers: boolean[] = [];
+  /** Answers of the next action sheets (index, -1 cancel). */
+  sheetAnswers: number[] = [];
+
+  toast(text: string, opts?: { icon?: ToastIcon }) {
+    this.toasts.push({ text, icon: opts?.icon ?? 'none' });
+  }
+  showLoading(text: string) {
+    this.loading = text;
+    this.loadingLog.push(text);
+  }
+  hideLoading() {
+    this.loading = undefined;
+  }
+  async modal(opts: ModalOptions) {
+    this.modals.push(opts);
+    return { confirm: this.modalAnswers.length ? this.modalAnswers.shift()! : true };
+  }
+  async actionSheet(items: string[]) {
+    this.sheets.push(items);
+    return this.sheetAnswers.length ? this.sheetAnswers.shift()! : -1;
+  }
+  /** Texts of the toasts so far. */
+  get texts(): string[] {
+    return this.toasts.map((t) => t.text);
+  }
+  lastToast(): ToastRecord | undefined {
+    return this.toasts[this.toasts.length - 1];
+  }
+}
+
+export interface FakeDevice extends Device {
+  setNetwork(t: NetworkType): void;
+  splashHides: number;
+  /** Sends the app to the background (false) or the foreground (true). */
+  appState_(active: boolean): void;
+}
+
+export function fakeDevice(): FakeDevice {
+  let network: NetworkType = 'wifi';
+  const listeners: ((a: boolean) => void)[] = [];
+  const dev: FakeDevice = {
+    network: { getType: async () => network },
+    splash: {
+      async hide() {
+        dev.splashHides++;
+      },
+    },
+    appState: { onChange: (fn) => void listeners.push(fn) },
+    system: () => ({ platform: 'web', statusBarHeight: 20 }),
+    setNetwork(t) {
+      network = t;
+    },
+    splashHides: 0,
+    appState_(active) {
+      for (const fn of listeners) fn(active);
+    },
+  };
+  return dev;
+}
