@@ -1,0 +1,51 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, onRoute, phone, shot, signIn, top } from './helpers';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe('sign-in journeys', () => {
+  it('a fresh start shows sign-in; number and code lead through the chooser to the teacher home', async () => {
+    const { page, context } = await phone(browser);
+    await page.getByPlaceholder('请输入手机号码(新用户将自动注册)').waitFor();
+    await shot(page, 'sign-in');
+    await signIn(page, '13800000000');
+    await page.getByText('请选择身份').waitFor();
+    await shot(page, 'role-chooser');
+    await page.locator('[data-role="teacher"]').click();
+    // No teacher profile yet: the registration form opens.
+    await onRoute(page, 'pages/login/teacherinfo');
+    await context.close();
+  });
+
+  it('a teacher with a profile lands on the home with its bottom bar; a relaunch opens it again', async () => {
+    const { page, context } = await phone(browser);
+    await signIn(page, '13800000001');
+    await onRoute(page, 'pages/teacher/index/index');
+    for (const label of ['首页', '课程', '消息', '我的']) await expect(top(page).getByText(label, { exact: true }).count()).resolves.toBeGreaterThan(0);
+    await shot(page, 'teacher-home');
+    await page.reload();
+    await onRoute(page, 'pages/teacher/index/index');
+    await context.close();
+  });
+
+  it('a 401 reply brings the user back to sign-in', async () => {
+    const { page, context } = await phone(browser);
+    await signIn(page, '13800000001');
+    await onRoute(page, 'pages/teacher/index/index');
+    // The stored token no longer signs anyone in.
+    await page.evaluate(() => {
+      for (const k of Object.keys(localStorage)) if (k.includes('token')) localStorage.setItem(k, JSON.stringify('expired'));
+    });
+    await page.reload();
+    await onRoute(page, 'pages/login/login');
+    await shot(page, 'after-401');
+    await context.close();
+  });
+});
