@@ -1,5 +1,6 @@
 // Every handler of the mock back-end.
 import { accountHandlers } from './account';
 import { profileHandlers } from './profiles';
+import { uploadHandlers } from './uploads';
 
-export const handlers = [...accountHandlers, ...profileHandlers];
+export const handlers = [...accountHandlers, ...profileHandlers, ...uploadHandlers];

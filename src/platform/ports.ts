@@ -55,3 +55,51 @@ export interface Device {
   appState: AppStatePort;
   system: () => SystemInfo;
 }
+
+export type CoordType = 'wgs84' | 'gcj02';
+
+/** A position fix as the location service answers it; stored whole where a page persists it. */
+export interface PositionFix {
+  latitude: number;
+  longitude: number;
+  accuracy?: number;
+  coordType: CoordType;
+  /** Only when reverse geocoding was asked and the geocoder answered. */
+  address?: { province?: string; city?: string; district?: string; street?: string; poiName?: string };
+  [field: string]: unknown;
+}
+
+export interface LocationPort {
+  /** One fix; no type asks for the service's default (wgs84 here). Rejects when no fix can be had. */
+  getLocation(opts?: { type?: CoordType; geocode?: boolean }): Promise<PositionFix>;
+}
+
+export interface PermissionsPort {
+  /** Android: request fine location; 1 granted, 0 refused, -1 refused for good. */
+  requestAndroidLocation(): Promise<number>;
+  /** Other platforms: whether the location permission is granted. */
+  isLocationGranted(): Promise<boolean>;
+  /** Opens the app's permission settings. */
+  openSettings(): Promise<void>;
+}
+
+/** A picture chosen on the device, kept locally until it is uploaded. */
+export interface LocalPicture {
+  /** Local address usable as an image source (object URL on the web, file path on a device). */
+  path: string;
+  name: string;
+  /** MIME type as the device reports it. */
+  type: string;
+  blob: Blob;
+}
+
+export interface PicturesPort {
+  /** Lets the user pick up to `count` pictures; resolves with none when cancelled. */
+  choose(opts: { count: number; source?: 'album' | 'camera' | 'any' }): Promise<LocalPicture[]>;
+}
+
+export interface Device {
+  location: LocationPort;
+  permissions: PermissionsPort;
+  pictures: PicturesPort;
+}

@@ -10,6 +10,13 @@ import type { Api } from './api/types';
 import { ENTRY_ROUTE, LAUNCH_TAB_SLOTS, NETWORK_TIMEOUT_MS } from './routes';
 import { enterRoleHome, type RoleCode } from './roles';
 import type { AppConfig } from './config';
+import {
+  createBatchUploader,
+  createUploader,
+  type BatchOptions,
+  type BatchUploader,
+  type Uploader,
+} from './upload';
 
 export interface Platform {
   fetch: typeof fetch;
@@ -31,6 +38,7 @@ export interface Services {
   ui: UiPort;
   device: Device;
   config: AppConfig;
+  upload: Uploader;
   /** Storage flush for tests and sign-out. */
   flushed(): Promise<void>;
 }
@@ -65,6 +73,10 @@ export interface PageCtx {
     clear(id: number): void;
   };
   config: AppConfig;
+  /** One direct picture upload (avatars). */
+  upload: Uploader;
+  /** A picture-uploader for this page. */
+  batchUploader(opts: BatchOptions): BatchUploader;
   page: {
     readonly instance: PageInstance;
     readonly query: Record<string, string>;
@@ -121,6 +133,12 @@ export async function createServices(
     ui: platform.ui,
     device: platform.device,
     config,
+    upload: createUploader({
+      baseUrl: config.baseUrl,
+      fetch: platform.fetch,
+      token: () => store.text('token'),
+      timeoutMs: NETWORK_TIMEOUT_MS,
+    }),
     flushed: () => Promise.all([storeMap.flushed(), secretMap.flushed()]).then(() => undefined),
   };
   runtime = new PageRuntime({
@@ -205,6 +223,17 @@ export function createPageContext(s: Services, inst: PageInstance): PageCtx {
       },
     },
     config: s.config,
+    upload: (req) => guard(s.upload(req)),
+    batchUploader: (opts) =>
+      createBatchUploader(
+        {
+          upload: (req) => guard(s.upload(req)),
+          pictures: s.device.pictures,
+          ui: s.ui,
+          baseUrl: s.config.baseUrl,
+        },
+        opts,
+      ),
     page: {
       instance: inst,
       query: inst.query,

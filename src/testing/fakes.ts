@@ -1,5 +1,14 @@
 // Fakes of the platform ports: they record what the app asked and answer as a test scripts them.
-import type { Device, KeyValueStorage, ModalOptions, NetworkType, UiPort, ToastIcon } from '@/platform/ports';
+import type {
+  Device,
+  KeyValueStorage,
+  LocalPicture,
+  ModalOptions,
+  NetworkType,
+  PositionFix,
+  UiPort,
+  ToastIcon,
+} from '@/platform/ports';
 
 export class MemoryStorage implements KeyValueStorage {
   data = new Map<string, string>();
@@ -63,8 +72,29 @@ export class FakeUi implements UiPort {
   }
 }
 
+/** A picture as a test hands it to the fake device. */
+export function testPicture(name = 'photo.jpg', type = 'image/jpeg'): LocalPicture {
+  return {
+    path: `blob:local/${name}`,
+    name,
+    type,
+    blob: new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type }),
+  };
+}
+
 export interface FakeDevice extends Device {
   setNetwork(t: NetworkType): void;
+  /** The next fixes (an Error fails the fix); when none is scripted, `fix` answers. */
+  fixes: (PositionFix | Error)[];
+  fix: PositionFix | Error;
+  fixRequests: { type?: string; geocode?: boolean }[];
+  /** Android permission answer (1, 0, -1), or undefined on other platforms. */
+  androidPermission: number | undefined;
+  locationGranted: boolean;
+  settingsOpened: number;
+  /** The pictures the next choice answers with. */
+  nextPictures: LocalPicture[];
+  pictureRequests: { count: number; source?: string }[];
   splashHides: number;
   /** Sends the app to the background (false) or the foreground (true). */
   appState_(active: boolean): void;
@@ -81,7 +111,39 @@ export function fakeDevice(): FakeDevice {
       },
     },
     appState: { onChange: (fn) => void listeners.push(fn) },
-    system: () => ({ platform: 'web', statusBarHeight: 20 }),
+    system: () => ({
+      platform: dev.androidPermission === undefined ? 'web' : 'android',
+      statusBarHeight: 20,
+    }),
+    location: {
+      async getLocation(opts) {
+        dev.fixRequests.push({ ...opts });
+        const f = dev.fixes.length ? dev.fixes.shift()! : dev.fix;
+        if (f instanceof Error) throw f;
+        return structuredClone({ ...f, coordType: opts?.type ?? 'wgs84' });
+      },
+    },
+    permissions: {
+      requestAndroidLocation: async () => dev.androidPermission ?? 1,
+      isLocationGranted: async () => dev.locationGranted,
+      openSettings: async () => void dev.settingsOpened++,
+    },
+    pictures: {
+      async choose(opts) {
+        dev.pictureRequests.push({ ...opts });
+        const list = dev.nextPictures;
+        dev.nextPictures = [];
+        return list.slice(0, opts.count);
+      },
+    },
+    fixes: [],
+    fix: { latitude: 24.4798, longitude: 118.0894, coordType: 'wgs84' },
+    fixRequests: [],
+    androidPermission: undefined,
+    locationGranted: true,
+    settingsOpened: 0,
+    nextPictures: [],
+    pictureRequests: [],
     setNetwork(t) {
       network = t;
     },

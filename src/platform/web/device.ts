@@ -3,13 +3,18 @@ import { Network } from '@capacitor/network';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { App } from '@capacitor/app';
 import type { Device, NetworkType } from '../ports';
+import { webLocation, webPermissions, type ReverseGeocoder } from './location';
+import { webPictures } from './pictures';
 
 function mapType(t: string): NetworkType {
   return t === 'none' || t === 'wifi' || t === 'cellular' ? t : 'unknown';
 }
 
-export function webDevice(): Device {
+export function webDevice(opts: { reverseGeocoder?: () => ReverseGeocoder | undefined } = {}): Device {
   return {
+    location: webLocation(opts.reverseGeocoder),
+    permissions: webPermissions(),
+    pictures: webPictures(),
     network: {
       async getType() {
         const s = await Network.getStatus();

@@ -1,0 +1,56 @@
+import { Capacitor } from '@capacitor/core';
+import { Geolocation } from '@capacitor/geolocation';
+import gcoord from 'gcoord';
+import type { LocationPort, PermissionsPort, PositionFix } from '../ports';
+
+export type ReverseGeocoder = (p: {
+  latitude: number;
+  longitude: number;
+}) => Promise<PositionFix['address'] | undefined>;
+
+/** Browser and device fixes are WGS-84; a gcj02 fix is converted. */
+export function webLocation(reverseGeocode?: () => ReverseGeocoder | undefined): LocationPort {
+  return {
+    async getLocation(opts) {
+      const pos = await Geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: 15000 });
+      let { latitude, longitude } = pos.coords;
+      if (opts?.type === 'gcj02')
+        [longitude, latitude] = gcoord.transform([longitude, latitude], gcoord.WGS84, gcoord.GCJ02);
+      const fix: PositionFix = {
+        latitude,
+        longitude,
+        accuracy: pos.coords.accuracy,
+        coordType: opts?.type ?? 'wgs84',
+      };
+      if (opts?.geocode) {
+        const address = await reverseGeocode?.()?.({ latitude, longitude }).catch(() => undefined);
+        if (address) fix.address = address;
+      }
+      return fix;
+    },
+  };
+}
+
+export function webPermissions(): PermissionsPort {
+  return {
+    async requestAndroidLocation() {
+      try {
+        const s = await Geolocation.requestPermissions({ permissions: ['location'] });
+        return s.location === 'granted' ? 1 : s.location === 'denied' ? -1 : 0;
+      } catch {
+        return 0;
+      }
+    },
+    async isLocationGranted() {
+      try {
+        return (await Geolocation.checkPermissions()).location === 'granted';
+      } catch {
+        return false;
+      }
+    },
+    async openSettings() {
+      // The browser has no settings page of its own; a device opens the app's settings.
+      if (Capacitor.isNativePlatform()) window.open('app-settings:', '_system');
+    },
+  };
+}
