@@ -1,0 +1,34 @@
+// Writes docs/api.md from the call table (src/shell/api/table.ts); --check fails when it is stale.
+import { readFileSync, writeFileSync, existsSync } from 'node:fs';
+
+const src = readFileSync('src/shell/api/table.ts', 'utf8');
+const rows = [
+  ...src.matchAll(/^\s+(\w+): \{ method: '(GET|POST)', path: '([^']+)', group: '(\w+)' \},$/gm),
+].map((m) => ({
+  name: m[1],
+  method: m[2],
+  path: m[3],
+  group: m[4],
+}));
+const groups = [...new Set(rows.map((r) => r.group))];
+let md = `# Back-end calls\n\nGenerated from \`src/shell/api/table.ts\` by \`npm run docs:api\`; do not edit by hand.\n\n`;
+md += `Every call sends its named arguments as a JSON body (POST) or as query values (GET), with the header\n`;
+md += `\`Authorization\` set to the stored sign-in token, and answers \`{ code, msg, data, ... }\`. The four\n`;
+md += `conversation-history calls append "?page=N" to their path. ${rows.length} calls.\n\n`;
+md += `Not named calls: picture uploads (multipart, see \`src/shell/upload.ts\`) and the version call \`POST /api/v1/version\`.\n`;
+for (const g of groups) {
+  const list = rows.filter((r) => r.group === g);
+  md += `\n## ${g} (${list.length})\n\n| call | method | path |\n|---|---|---|\n`;
+  for (const r of list) md += `| \`${r.name}\` | ${r.method} | \`${r.path}\` |\n`;
+}
+if (process.argv.includes('--check')) {
+  const cur = existsSync('docs/api.md') ? readFileSync('docs/api.md', 'utf8') : '';
+  if (cur !== md) {
+    console.error('docs/api.md is stale: run npm run docs:api');
+    process.exit(1);
+  }
+  console.log(`docs/api.md matches the table (${rows.length} calls)`);
+} else {
+  writeFileSync('docs/api.md', md);
+  console.log(`docs/api.md written (${rows.length} calls)`);
+}

@@ -1,0 +1,18 @@
+// The build for a real back-end must hold no mock code and no service worker of the demo.
+import { readdirSync, readFileSync, existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+const dir = 'dist';
+const bad = [];
+if (existsSync(join(dir, 'mockServiceWorker.js'))) bad.push('mockServiceWorker.js is in dist/');
+for (const f of readdirSync(join(dir, 'assets'))) {
+  if (!f.endsWith('.js')) continue;
+  const src = readFileSync(join(dir, 'assets', f), 'utf8');
+  for (const marker of ['setupWorker', 'demo-13800000001', 'tessavo-demo-world'])
+    if (src.includes(marker)) bad.push(`${f} holds "${marker}"`);
+}
+if (bad.length) {
+  console.error(bad.join('\n'));
+  process.exit(1);
+}
+console.log('dist/ holds no mock code');

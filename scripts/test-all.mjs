@@ -1,0 +1,37 @@
+// Every check, in order: typecheck, lint, format, unit and page tests, build, end-to-end.
+import { spawnSync, execSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+function run(label, cmd, args) {
+  console.log(`\n=== ${label} ===`);
+  const r = spawnSync(cmd, args, { stdio: 'inherit', shell: false });
+  if (r.status !== 0) {
+    console.error(`\n${label} failed`);
+    process.exit(r.status ?? 1);
+  }
+}
+
+function hasChromium() {
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return true;
+  try {
+    execSync('command -v chromium || command -v chromium-browser', { stdio: 'ignore', shell: '/bin/sh' });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+if (!existsSync('node_modules')) run('install', 'npm', ['ci', '--no-audit', '--no-fund']);
+if (!hasChromium()) run('chromium', 'sh', ['scripts/ensure-chromium.sh']);
+
+const npx = 'npx';
+run('typecheck', npx, ['vue-tsc', '--noEmit', '-p', 'tsconfig.json']);
+run('lint', npx, ['eslint', '.']);
+run('format', npx, ['prettier', '--check', '.']);
+run('api doc', 'node', ['scripts/api-doc.mjs', '--check']);
+run('unit and page tests', npx, ['vitest', 'run']);
+run('build', npx, ['vite', 'build']);
+run('build (demo)', npx, ['vite', 'build', '--mode', 'demo']);
+run('no mock code in the real build', 'node', ['scripts/check-build.mjs']);
+run('end-to-end', npx, ['vitest', 'run', '-c', 'vitest.e2e.config.ts']);
+console.log('\nall checks passed');
