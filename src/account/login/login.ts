@@ -3,6 +3,7 @@ import { reactive, computed } from 'vue';
 import { definePage } from '@/shell/page';
 import { firstFailure, filled, isMobile, isSmsCode, type Rule } from '@/shell/forms/checks';
 import { roleOf } from '@/shell/roles';
+import { asNumber } from '@/shell/store';
 import type { ServerReply } from '@/shell/api/types';
 
 declare module '@/shell/api/types' {
@@ -69,7 +70,9 @@ export default definePage((ctx) => {
 
   async function afterToken() {
     const style = ctx.api.appStyle().then((r) => {
-      if (r) ctx.store.set('style', r.data?.app_style);
+      // A reply without a style keeps the one stored.
+      const style = r?.data?.app_style;
+      if (asNumber(style) !== undefined) ctx.store.set('style', style);
     });
     const login = await ctx.api.getLogin();
     if (!login) return style;

@@ -1,0 +1,133 @@
+import { describe, it, expect } from 'vitest';
+import { createHarness } from '@/testing/harness';
+import { ROLES, type RoleCode } from './roles';
+
+const loads = (h: Awaited<ReturnType<typeof createHarness>>, route: string) =>
+  (h.runtime.tabPages.get(route)?.model.state as { loads: number } | undefined)?.loads ?? 0;
+
+describe('start-up', () => {
+  it('without a stored role the sign-in page stays and the gate keeps its value', async () => {
+    const h = await createHarness({ store: { chID: '32' } });
+    await h.launch();
+    expect(h.routes()).toEqual(['pages/login/login']);
+    expect(h.store.get('chID')).toBe('32');
+  });
+
+  it.each(['1', '2', '3', '5'] as RoleCode[])(
+    'with role %s: slots on the role pages, its home opens and loads',
+    async (code) => {
+      const phone = { '1': '13800000001', '2': '13800000002', '3': '13800000003', '5': '13800000005' }[code];
+      const h = await createHarness({ as: phone, store: { whoid: code } });
+      await h.launch();
+      expect(h.runtime.slots).toEqual(ROLES[code].tabs);
+      expect(h.routes()).toEqual([ROLES[code].tabs[0]]);
+      expect(h.store.get('chID')).toBe(code);
+      expect(loads(h, ROLES[code].tabs[0])).toBe(1);
+    },
+  );
+
+  it('a stored role outside the table sets the gate and stays on sign-in', async () => {
+    const h = await createHarness({ store: { whoid: '4' } });
+    await h.launch();
+    expect(h.routes()).toEqual(['pages/login/login']);
+    expect(h.store.get('chID')).toBe('4');
+  });
+
+  it('runs the update check at launch without waiting for it', async () => {
+    const h = await createHarness({ store: { whoid: '1' }, as: '13800000001' });
+    let checked = 0;
+    await h.launch({ updateCheck: () => void checked++ });
+    expect(checked).toBe(1);
+  });
+
+  it('closes the splash 1500 ms after each show, foreground returns included', async () => {
+    const h = await createHarness({ store: { whoid: '1' }, as: '13800000001' });
+    await h.launch();
+    expect(h.device.splashHides).toBe(0);
+    await h.tick(1500);
+    expect(h.device.splashHides).toBe(1);
+    h.device.appState_(false);
+    h.device.appState_(true);
+    await h.tick(1500);
+    expect(h.device.splashHides).toBe(2);
+    expect(h.routes()).toEqual(['pages/teacher/index/index']);
+    expect(h.store.get('chID')).toBe('1');
+  });
+});
+
+describe('first-show gate of the tab pages', () => {
+  it('home loads on its first show only; the timetable on its first show after the home hid', async () => {
+    const h = await createHarness({ store: { whoid: '1' }, as: '13800000001' });
+    await h.launch();
+    const [home, course, msg] = ROLES['1'].tabs;
+    await h.runtime.switchTab(course);
+    await h.flush();
+    expect(h.store.get('chID')).toBe('11');
+    expect(loads(h, course)).toBe(1);
+    await h.runtime.switchTab(msg);
+    await h.flush();
+    expect(h.store.get('chID')).toBe('12');
+    await h.runtime.switchTab(home);
+    await h.runtime.switchTab(course);
+    await h.flush();
+    expect([loads(h, home), loads(h, course)]).toEqual([1, 1]);
+    await h.runtime.pullDown(h.runtime.tabPages.get(course));
+    expect(loads(h, course)).toBe(2);
+  });
+
+  it('a page opened over the home hides it; coming back does not reload it; pull-down does', async () => {
+    const h = await createHarness({ store: { whoid: '1' }, as: '13800000001' });
+    await h.launch();
+    await h.open('pages/public/about');
+    expect(h.store.get('chID')).toBe('11');
+    await h.runtime.navigateBack();
+    await h.flush();
+    const home = ROLES['1'].tabs[0];
+    expect(loads(h, home)).toBe(1);
+    await h.runtime.pullDown();
+    expect(loads(h, home)).toBe(2);
+  });
+
+  it('a gate persisted as the text "11" makes the timetable load like the number 11', async () => {
+    const h = await createHarness({ store: { whoid: '1', chID: '1' }, as: '13800000001' });
+    await h.launch();
+    h.store.set('chID', '11');
+    await h.runtime.switchTab(ROLES['1'].tabs[1]);
+    await h.flush();
+    expect(loads(h, ROLES['1'].tabs[1])).toBe(1);
+  });
+
+  it('the institution and partnership homes point the slots again when they load; the partnership timetable loads when opened', async () => {
+    const h = await createHarness({ store: { whoid: '3' }, as: '13800000003' });
+    await h.launch();
+    expect(h.store.get('ptInfo')).toMatchObject({ partner_code: 'PT2027001' });
+    h.runtime.setTabSlot(1, 'pages/teacher/course/index');
+    // The home is loaded once; re-pointing comes from the next load (relaunch and re-entry).
+    await h.services.runtime.reLaunch('pages/login/login');
+    await h.runtime.switchTab(ROLES['3'].tabs[0]);
+    await h.flush();
+    expect(h.runtime.slots).toEqual(ROLES['3'].tabs);
+    h.store.set('chID', '5');
+    await h.runtime.switchTab(ROLES['3'].tabs[1]);
+    await h.flush();
+    expect(loads(h, ROLES['3'].tabs[1])).toBe(1);
+  });
+
+  it('a teacher who switches to the institution and back ends on the teacher pages', async () => {
+    const h = await createHarness({ store: { whoid: '1' }, as: '13800000001' });
+    h.world.accounts.find((a) => a.phone === '13800000001')!.profiles['2'] = { or_name: '机构' };
+    await h.launch();
+    await h.runtime.switchTab(ROLES['1'].tabs[3]);
+    await h.open('pages/login/identity');
+    await (h.page() as any).toNext({ identity: 2 });
+    await h.flush();
+    expect(h.routes()).toEqual([ROLES['2'].tabs[0]]);
+    await h.open('pages/login/identity');
+    await (h.page() as any).toNext({ identity: 1 });
+    await h.flush();
+    expect(h.runtime.slots).toEqual(ROLES['1'].tabs);
+    expect(h.routes()).toEqual([ROLES['1'].tabs[0]]);
+    expect(h.store.get('whoid')).toBe('1');
+    expect(h.store.get('chID')).toBe(1);
+  });
+});
