@@ -23,5 +23,6 @@ export default [
       'no-console': ['error', { allow: ['debug', 'warn', 'error'] }],
     },
   },
+  { files: ['scripts/**', 'e2e/**', 'bench/**'], rules: { 'no-console': 'off' } },
   prettier,
 ];
