@@ -1,12 +1,11 @@
 import { createApp } from 'vue';
-import { allowMultipleToast } from 'vant';
 import AppRoot from '@/shell/AppRoot.vue';
 import { configFromEnv } from '@/shell/config';
 import { createServices } from '@/shell/services';
 import { startApp } from '@/shell/app';
 import { webUi } from '@/platform/web/ui';
 import { webDevice } from '@/platform/web/device';
-import { preferencesStorage } from '@/platform/web/storage';
+import { appStorage } from '@/platform/web/storage';
 import { secureStorage } from '@/platform/web/secure-storage';
 import { implOf, routeEntries } from '@/pages';
 import './styles.css';
@@ -17,7 +16,6 @@ async function boot() {
     const { startDemoBackend } = await import('@mock/browser');
     await startDemoBackend();
   }
-  allowMultipleToast();
   const config = configFromEnv(
     import.meta.env as unknown as Record<string, string | undefined>,
     location.origin,
@@ -27,7 +25,7 @@ async function boot() {
       fetch: window.fetch.bind(window),
       ui: webUi,
       device: webDevice(),
-      storage: preferencesStorage('tessavo'),
+      storage: appStorage('tessavo'),
       secret: secureStorage(),
     },
     config,

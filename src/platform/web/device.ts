@@ -1,15 +1,13 @@
-import { Capacitor } from '@capacitor/core';
-import { Network } from '@capacitor/network';
-import { SplashScreen } from '@capacitor/splash-screen';
-import { App } from '@capacitor/app';
 import type { Device, NetworkType } from '../ports';
 import { webLocation, webPermissions, type ReverseGeocoder } from './location';
 import { webPictures } from './pictures';
+import { nativePlatform } from './native';
 
 function mapType(t: string): NetworkType {
   return t === 'none' || t === 'wifi' || t === 'cellular' ? t : 'unknown';
 }
 
+// Plugins load on first use, so that start-up carries only what the entry page needs.
 export function webDevice(opts: { reverseGeocoder?: () => ReverseGeocoder | undefined } = {}): Device {
   return {
     location: webLocation(opts.reverseGeocoder),
@@ -17,30 +15,28 @@ export function webDevice(opts: { reverseGeocoder?: () => ReverseGeocoder | unde
     pictures: webPictures(),
     network: {
       async getType() {
+        const { Network } = await import('@capacitor/network');
         const s = await Network.getStatus();
         return s.connected ? mapType(s.connectionType) : 'none';
       },
     },
     splash: {
       async hide() {
-        try {
-          await SplashScreen.hide();
-        } catch {
-          /* no splash on the web */
-        }
+        if (!nativePlatform()) return;
+        const { SplashScreen } = await import('@capacitor/splash-screen');
+        await SplashScreen.hide().catch(() => undefined);
       },
     },
     appState: {
       onChange(fn) {
-        void App.addListener('appStateChange', (s) => fn(s.isActive));
+        void import('@capacitor/app').then(({ App }) =>
+          App.addListener('appStateChange', (s) => fn(s.isActive)),
+        );
       },
     },
     system: () => {
-      const p = Capacitor.getPlatform();
-      return {
-        platform: p === 'android' || p === 'ios' ? p : 'web',
-        statusBarHeight: p === 'web' ? 0 : 24,
-      };
+      const p = nativePlatform();
+      return { platform: p ?? 'web', statusBarHeight: p ? 24 : 0 };
     },
   };
 }

@@ -1,6 +1,6 @@
-import { Capacitor } from '@capacitor/core';
-import { Geolocation } from '@capacitor/geolocation';
-import gcoord from 'gcoord';
+import { nativePlatform } from './native';
+
+const geo = () => import('@capacitor/geolocation').then((m) => m.Geolocation);
 import type { LocationPort, PermissionsPort, PositionFix } from '../ports';
 
 export type ReverseGeocoder = (p: {
@@ -12,10 +12,12 @@ export type ReverseGeocoder = (p: {
 export function webLocation(reverseGeocode?: () => ReverseGeocoder | undefined): LocationPort {
   return {
     async getLocation(opts) {
-      const pos = await Geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: 15000 });
+      const pos = await (await geo()).getCurrentPosition({ enableHighAccuracy: true, timeout: 15000 });
       let { latitude, longitude } = pos.coords;
-      if (opts?.type === 'gcj02')
+      if (opts?.type === 'gcj02') {
+        const { default: gcoord } = await import('gcoord');
         [longitude, latitude] = gcoord.transform([longitude, latitude], gcoord.WGS84, gcoord.GCJ02);
+      }
       const fix: PositionFix = {
         latitude,
         longitude,
@@ -35,7 +37,7 @@ export function webPermissions(): PermissionsPort {
   return {
     async requestAndroidLocation() {
       try {
-        const s = await Geolocation.requestPermissions({ permissions: ['location'] });
+        const s = await (await geo()).requestPermissions({ permissions: ['location'] });
         return s.location === 'granted' ? 1 : s.location === 'denied' ? -1 : 0;
       } catch {
         return 0;
@@ -43,14 +45,14 @@ export function webPermissions(): PermissionsPort {
     },
     async isLocationGranted() {
       try {
-        return (await Geolocation.checkPermissions()).location === 'granted';
+        return (await (await geo()).checkPermissions()).location === 'granted';
       } catch {
         return false;
       }
     },
     async openSettings() {
       // The browser has no settings page of its own; a device opens the app's settings.
-      if (Capacitor.isNativePlatform()) window.open('app-settings:', '_system');
+      if (nativePlatform()) window.open('app-settings:', '_system');
     },
   };
 }

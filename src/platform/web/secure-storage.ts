@@ -1,32 +1,27 @@
-import { Capacitor } from '@capacitor/core';
-import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
 import type { KeyValueStorage } from '../ports';
-import { preferencesStorage } from './storage';
+import { nativePlatform } from './native';
+import { localStorageStorage } from './storage';
 
-/** Keychain/Keystore on a device; localStorage (through Preferences) in the browser. */
+/** Keychain/Keystore on a device; localStorage in the browser. */
 export function secureStorage(): KeyValueStorage {
-  if (!Capacitor.isNativePlatform()) return preferencesStorage('tessavo-secure');
+  if (!nativePlatform()) return localStorageStorage('tessavo-secure');
+  const plugin = import('capacitor-secure-storage-plugin').then((m) => m.SecureStoragePlugin);
   return {
     async load() {
-      const { value: keys } = await SecureStoragePlugin.keys();
+      const S = await plugin;
+      const { value: keys } = await S.keys();
       const out: Record<string, string> = {};
       for (const key of keys) {
         try {
-          out[key] = (await SecureStoragePlugin.get({ key })).value;
+          out[key] = (await S.get({ key })).value;
         } catch {
           /* unreadable entry: left out */
         }
       }
       return out;
     },
-    async set(key, value) {
-      await SecureStoragePlugin.set({ key, value });
-    },
-    async remove(key) {
-      await SecureStoragePlugin.remove({ key }).catch(() => undefined);
-    },
-    async clear() {
-      await SecureStoragePlugin.clear();
-    },
+    set: async (key, value) => void (await (await plugin).set({ key, value })),
+    remove: async (key) => void (await (await plugin).remove({ key }).catch(() => undefined)),
+    clear: async () => void (await (await plugin).clear()),
   };
 }

@@ -1,0 +1,49 @@
+// Vant's toast and dialog, loaded on first use so that they stay out of the start-up bundle.
+import {
+  showToast,
+  showLoadingToast,
+  showConfirmDialog,
+  showDialog,
+  allowMultipleToast,
+  type ToastWrapperInstance,
+} from 'vant';
+import 'vant/es/toast/style/index';
+import 'vant/es/dialog/style/index';
+import type { ModalOptions, ToastIcon } from '../ports';
+
+allowMultipleToast();
+let loading: ToastWrapperInstance | undefined;
+
+export function toast(text: string, icon: ToastIcon, duration: number) {
+  showToast({
+    message: text,
+    type: icon === 'success' ? 'success' : icon === 'fail' ? 'fail' : 'text',
+    duration,
+  });
+}
+
+export function showLoading(text: string, mask: boolean) {
+  loading?.close();
+  loading = showLoadingToast({ message: text, forbidClick: mask, duration: 0 });
+}
+
+export function hideLoading() {
+  loading?.close();
+  loading = undefined;
+}
+
+export async function modal(opts: ModalOptions): Promise<{ confirm: boolean }> {
+  const base = {
+    title: opts.title,
+    message: opts.content,
+    confirmButtonText: opts.confirmText ?? '确定',
+    cancelButtonText: opts.cancelText ?? '取消',
+  };
+  try {
+    if (opts.showCancel === false) await showDialog(base);
+    else await showConfirmDialog(base);
+    return { confirm: true };
+  } catch {
+    return { confirm: false };
+  }
+}
