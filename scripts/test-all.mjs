@@ -1,6 +1,6 @@
 // Every check, in order: typecheck, lint, format, unit and page tests, build, end-to-end.
 import { spawnSync, execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 
 function run(label, cmd, args) {
   console.log(`\n=== ${label} ===`);
@@ -29,9 +29,31 @@ run('typecheck', npx, ['vue-tsc', '--noEmit', '-p', 'tsconfig.json']);
 run('lint', npx, ['eslint', '.']);
 run('format', npx, ['prettier', '--check', '.']);
 run('api doc', 'node', ['scripts/api-doc.mjs', '--check']);
-run('unit and page tests', npx, ['vitest', 'run']);
+run('unit and page tests', npx, [
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  '--outputFile.json=test-results/unit.json',
+]);
 run('build', npx, ['vite', 'build']);
 run('build (demo)', npx, ['vite', 'build', '--mode', 'demo']);
 run('no mock code in the real build', 'node', ['scripts/check-build.mjs']);
-run('end-to-end', npx, ['vitest', 'run', '-c', 'vitest.e2e.config.ts']);
+run('end-to-end', npx, [
+  'vitest',
+  'run',
+  '-c',
+  'vitest.e2e.config.ts',
+  '--reporter=default',
+  '--reporter=json',
+  '--outputFile.json=test-results/e2e.json',
+]);
+let passed = 0;
+let failed = 0;
+for (const f of ['test-results/unit.json', 'test-results/e2e.json']) {
+  const r = JSON.parse(readFileSync(f, 'utf8'));
+  passed += r.numPassedTests;
+  failed += r.numFailedTests;
+}
 console.log('\nall checks passed');
+console.log(`Tests: ${passed} passed, ${failed} failed`);
