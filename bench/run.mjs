@@ -6,7 +6,7 @@ import { chromium } from 'playwright-core';
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join, resolve } from 'node:path';
-import { execSync } from 'node:child_process';
+import { CHROMIUM_FLAGS, chromiumPath } from '../scripts/chromium.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const JS_BUDGET = 1.6;
@@ -25,14 +25,6 @@ function initialAssets(outDir) {
   walk(entry);
   const gz = (files) => [...files].reduce((n, f) => n + gzipSync(readFileSync(join(outDir, f))).length, 0);
   return { js: gz(js), css: gz(css) };
-}
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', {
-    encoding: 'utf8',
-    shell: '/bin/sh',
-  }).trim();
 }
 
 async function timeToInteractive(browser, url, ready) {
@@ -85,14 +77,7 @@ const sizes = { app: initialAssets('dist'), empty: initialAssets('bench/empty/di
 
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
+  args: CHROMIUM_FLAGS,
 });
 const tApp = await timeToInteractive(
   browser,

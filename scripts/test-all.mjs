@@ -1,5 +1,6 @@
 // Every check, in order: typecheck, lint, format, unit and page tests, build, end-to-end.
-import { spawnSync, execSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
+import { chromiumPath } from './chromium.mjs';
 import { existsSync, readFileSync } from 'node:fs';
 
 function run(label, cmd, args) {
@@ -12,10 +13,8 @@ function run(label, cmd, args) {
 }
 
 function hasChromium() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return true;
   try {
-    execSync('command -v chromium || command -v chromium-browser', { stdio: 'ignore', shell: '/bin/sh' });
-    return true;
+    return existsSync(chromiumPath());
   } catch {
     return false;
   }

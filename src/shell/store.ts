@@ -61,27 +61,11 @@ export const STORE_KEYS: readonly StoreKey[] = [
   'ptNotes',
 ];
 
+/** Values of the device rather than of one account. */
+const DEVICE_KEYS: readonly StoreKey[] = ['token', 'whoid', 'chID', 'style', 'subject', 'tcPos', 'ctPos'];
+
 /** Values that belong to one account: cleared when an account signs in. */
-export const ACCOUNT_KEYS: readonly StoreKey[] = [
-  'tcInfo',
-  'orInfo',
-  'ptInfo',
-  'ctInfo',
-  'tcPpwd',
-  'orPpwd',
-  'ptPpwd',
-  'stnum',
-  'orCoSubj',
-  'orPtList',
-  'orAddCo',
-  'orClassType',
-  'orResID',
-  'ptResID',
-  'ptOrList',
-  'ptTcList',
-  'ptTcList2',
-  'ptNotes',
-];
+export const ACCOUNT_KEYS: readonly StoreKey[] = STORE_KEYS.filter((k) => !DEVICE_KEYS.includes(k));
 
 const clone = <T>(v: T): T =>
   v === undefined || v === null || typeof v !== 'object' ? v : structuredClone(v);

@@ -38,9 +38,10 @@ export function roleTab(code: RoleCode, slot: 0 | 1 | 2 | 3) {
       empty: '暂无数据',
     });
 
+    // A home's load fetches the role's profile; the partnership home fetches it when opened instead.
     function load(): Promise<unknown> {
       state.loads++;
-      return slot === 0 ? fetchProfile(ctx, code) : Promise.resolve();
+      return slot === 0 && code !== '3' ? fetchProfile(ctx, code) : Promise.resolve();
     }
 
     return {
