@@ -131,3 +131,31 @@ describe('first-show gate of the tab pages', () => {
     expect(h.store.get('chID')).toBe(1);
   });
 });
+
+describe('bad input at start-up', () => {
+  it.each([
+    ['the number 1', 1, ['pages/teacher/index/index']],
+    ['a record', { role: 1 }, ['pages/login/login']],
+    ['a list', ['1'], ['pages/login/login']],
+  ])('a stored role held as %s', async (_n, whoid, routes) => {
+    const h = await createHarness({ as: '13800000001', store: { whoid: whoid as never } });
+    await h.launch();
+    expect(h.routes()).toEqual(routes);
+  });
+
+  it.each([
+    ['without data', { code: 200, msg: 'ok' }],
+    ['with a list as data', { code: 200, data: [] }],
+    ['that is not JSON', '<html>'],
+    ['with HTTP 500', { code: 200, data: { tc_name: 'x' } }, 500],
+  ])('a profile reply %s keeps the stored profile', async (_n, body, status?: number) => {
+    const h = await createHarness({
+      as: '13800000001',
+      store: { whoid: '1', tcInfo: { tc_name: '存着的' } },
+    });
+    h.reply('getTcInfo', body as never, { status });
+    await h.launch();
+    expect(h.routes()).toEqual(['pages/teacher/index/index']);
+    expect(h.store.get('tcInfo')).toEqual({ tc_name: '存着的' });
+  });
+});
