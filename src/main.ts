@@ -9,24 +9,34 @@ import { webDevice } from '@/platform/web/device';
 import { preferencesStorage } from '@/platform/web/storage';
 import { secureStorage } from '@/platform/web/secure-storage';
 import { implOf, routeEntries } from '@/pages';
+import { MANIFEST } from '@/shell/routes';
+import { checkForUpdate } from '@/shell/update';
+import { offlinePlaces, type PlacesPort } from '@/platform/places';
+import { amapPlaces } from '@/platform/web/amap-places';
 import './styles.css';
 
 async function boot() {
+  const env = import.meta.env as unknown as Record<string, string | undefined>;
+  // The map's place search: AMap when a key is configured, else the offline places (demo: the demo world's).
+  let places: PlacesPort = offlinePlaces([]);
   // Only the demo build bundles the mock back-end.
   if (import.meta.env.VITE_DEMO === '1') {
     const { startDemoBackend } = await import('@mock/browser');
     await startDemoBackend();
+    places = offlinePlaces((await import('@mock/onboarding-world')).DEMO_PLACES);
   }
+  if (env.VITE_AMAP_KEY) places = amapPlaces(env.VITE_AMAP_KEY, env.VITE_AMAP_SECURITY ?? '');
   allowMultipleToast();
-  const config = configFromEnv(
-    import.meta.env as unknown as Record<string, string | undefined>,
-    location.origin,
-  );
+  const config = configFromEnv(env, location.origin);
   const services = await createServices(
     {
       fetch: window.fetch.bind(window),
       ui: webUi,
-      device: webDevice(),
+      device: webDevice({
+        places,
+        reverseGeocoder: () => (p) => places.reverseGeocode(p),
+        version: { versionCode: MANIFEST.versionCode, versionName: MANIFEST.versionName },
+      }),
       storage: preferencesStorage('tessavo'),
       secret: secureStorage(),
     },
@@ -36,7 +46,7 @@ async function boot() {
   createApp(AppRoot, { runtime: services.runtime, viewOf: (route: string) => implOf(route).view }).mount(
     '#app',
   );
-  await startApp(services);
+  await startApp(services, { updateCheck: (s) => void checkForUpdate(s, false) });
 }
 
 void boot();

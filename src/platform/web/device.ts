@@ -5,12 +5,21 @@ import { App } from '@capacitor/app';
 import type { Device, NetworkType } from '../ports';
 import { webLocation, webPermissions, type ReverseGeocoder } from './location';
 import { webPictures } from './pictures';
+import { offlinePlaces, type PlacesPort } from '../places';
+import { webAppUpdate } from './app-update';
+import type { InstalledVersion } from '../app-update';
 
 function mapType(t: string): NetworkType {
   return t === 'none' || t === 'wifi' || t === 'cellular' ? t : 'unknown';
 }
 
-export function webDevice(opts: { reverseGeocoder?: () => ReverseGeocoder | undefined } = {}): Device {
+export function webDevice(
+  opts: {
+    reverseGeocoder?: () => ReverseGeocoder | undefined;
+    places?: PlacesPort;
+    version?: InstalledVersion;
+  } = {},
+): Device {
   return {
     location: webLocation(opts.reverseGeocoder),
     permissions: webPermissions(),
@@ -42,5 +51,7 @@ export function webDevice(opts: { reverseGeocoder?: () => ReverseGeocoder | unde
         statusBarHeight: p === 'web' ? 0 : 24,
       };
     },
+    places: opts.places ?? offlinePlaces([]),
+    appUpdate: webAppUpdate(opts.version ?? { versionCode: 0, versionName: '1.0.0' }),
   };
 }
