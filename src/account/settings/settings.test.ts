@@ -29,9 +29,8 @@ describe('settings', () => {
     ['2', '教育机构', 'is_orpay'],
     ['3', '合作伙伴', 'is_ptpay'],
   ])("role %s reads %s's field of isPay", async (isid, label, field) => {
-    const h0 = { isid, label, field };
     const { h, page, row } = await settings(isid);
-    expect(row('isid').value).toBe(h0.label);
+    expect(row('isid').value).toBe(label);
     h.reply('isPay', { code: 200, data: { [field]: 1 } });
     const again = await h.open<any>(`pages/public/setting?isid=${isid}`);
     expect(again.state.hasPpwd).toBe(true);
