@@ -1,4 +1,5 @@
 // The demo and test back-end's in-memory world. Each call of createWorld() gives a fresh copy.
+import { addOnboardingWorld } from './onboarding-world';
 export type Role = '1' | '2' | '3' | '5';
 
 export interface Account {
@@ -71,7 +72,7 @@ export interface World {
 }
 
 export function createWorld(): World {
-  return {
+  const world: World = {
     accounts: [
       account('13800000001', '1', { '1': { ...TEACHER_PROFILE } }),
       account('13800000002', '2', { '2': { ...INSTITUTION_PROFILE } }),
@@ -87,6 +88,8 @@ export function createWorld(): World {
     ],
     smsSent: [],
   };
+  addOnboardingWorld(world);
+  return world;
 }
 
 export function accountByToken(world: World, token: string | null | undefined): Account | undefined {

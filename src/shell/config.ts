@@ -7,6 +7,37 @@ export interface AppConfig {
   defaultCity: string;
   /** Key of the map route service; empty when not configured. */
   routeServiceKey: string;
+  /** The operator's details shown on the about page and in the legal texts. */
+  operator?: Partial<OperatorSettings>;
+}
+
+export interface OperatorSettings {
+  company: string;
+  site: string;
+  email: string;
+  postalAddress: string;
+  addressee: string;
+  /** Web host that serves the logo, https scheme and host. */
+  logoHost: string;
+  /** The rights notice line of the about page. */
+  rights: string;
+}
+
+export const DEFAULT_OPERATOR: OperatorSettings = {
+  company: 'Tessavo教育科技有限公司',
+  site: 'www.tessavo.example',
+  email: 'support@tessavo.example',
+  postalAddress: '福建省厦门市思明区观日路24号',
+  addressee: 'Tessavo用户服务部',
+  logoHost: '',
+  rights: 'Copyright © 2027 tessavo.example',
+};
+
+export function operatorOf(config: Pick<AppConfig, 'operator'>): OperatorSettings {
+  const o = config.operator ?? {};
+  const out = { ...DEFAULT_OPERATOR };
+  for (const k of Object.keys(out) as (keyof OperatorSettings)[]) if (o[k]) out[k] = String(o[k]);
+  return out;
 }
 
 export function configFromEnv(env: Record<string, string | undefined>, origin = ''): AppConfig {
@@ -17,6 +48,15 @@ export function configFromEnv(env: Record<string, string | undefined>, origin = 
     demo,
     defaultCity: '厦门市',
     routeServiceKey: env.VITE_ROUTE_KEY ?? '',
+    operator: {
+      company: env.VITE_OPERATOR_COMPANY,
+      site: env.VITE_OPERATOR_SITE,
+      email: env.VITE_OPERATOR_EMAIL,
+      postalAddress: env.VITE_OPERATOR_ADDRESS,
+      addressee: env.VITE_OPERATOR_ADDRESSEE,
+      logoHost: env.VITE_OPERATOR_LOGO_HOST,
+      rights: env.VITE_OPERATOR_RIGHTS,
+    },
   };
 }
 

@@ -86,6 +86,22 @@ export function createUploader(deps: UploaderDeps): Uploader {
   };
 }
 
+/**
+ * Whether an upload answer reports success: a success status with a JSON body whose `code`, if any,
+ * is 200. Upload answers pass no reply policy; this only decides whether a page confirms the upload.
+ */
+export function uploadAccepted(r: UploadResult): boolean {
+  if (!r.ok) return false;
+  try {
+    const body = JSON.parse(r.text) as unknown;
+    if (!body || typeof body !== 'object' || Array.isArray(body)) return false;
+    const code = (body as { code?: unknown }).code;
+    return code === undefined || Number(code) === 200;
+  } catch {
+    return false;
+  }
+}
+
 export const isImage = (p: LocalPicture): boolean => /^image\//.test(p.type);
 
 export const UPLOAD_TEXTS = {

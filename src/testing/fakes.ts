@@ -9,6 +9,9 @@ import type {
   UiPort,
   ToastIcon,
 } from '@/platform/ports';
+import { offlinePlaces, type PlacesPort } from '@/platform/places';
+import type { InstalledVersion } from '@/platform/app-update';
+import { DEMO_PLACES } from '@mock/onboarding-world';
 
 export class MemoryStorage implements KeyValueStorage {
   data = new Map<string, string>();
@@ -98,6 +101,14 @@ export interface FakeDevice extends Device {
   splashHides: number;
   /** Sends the app to the background (false) or the foreground (true). */
   appState_(active: boolean): void;
+  /** Place searches asked for, in order. */
+  placeRequests: { kind: 'nearby' | 'inCity'; [k: string]: unknown }[];
+  /** When set, place searches complete with this failure state (or reject for 'throw'). */
+  placesFail: number | 'throw' | undefined;
+  /** When false, the geocoder answers nothing. */
+  geocoderAnswers: boolean;
+  installed: InstalledVersion;
+  handedOver: string[];
 }
 
 export function fakeDevice(): FakeDevice {
@@ -151,6 +162,41 @@ export function fakeDevice(): FakeDevice {
     appState_(active) {
       for (const fn of listeners) fn(active);
     },
+    placeRequests: [],
+    placesFail: undefined,
+    geocoderAnswers: true,
+    places: fakePlaces(() => dev),
+    installed: { versionCode: 10876, versionName: '1.0.876' },
+    handedOver: [],
+    appUpdate: {
+      current: async () => ({ ...dev.installed }),
+      handOver: async (url) => void dev.handedOver.push(url),
+    },
   };
   return dev;
+}
+
+/** The offline place search over the demo places, recording requests and failing on demand. */
+function fakePlaces(dev: () => FakeDevice): PlacesPort {
+  const inner = offlinePlaces(DEMO_PLACES);
+  const guard = async <T>(f: () => Promise<T>, failed: T): Promise<T> => {
+    const fail = dev().placesFail;
+    if (fail === 'throw') throw new Error('place search failed');
+    return fail === undefined ? f() : failed;
+  };
+  const failure = () => ({ state: Number(dev().placesFail) || 1, count: 0, places: [] });
+  return {
+    nearby(o) {
+      dev().placeRequests.push({ kind: 'nearby', ...o });
+      return guard(() => inner.nearby(o), failure());
+    },
+    inCity(o) {
+      dev().placeRequests.push({ kind: 'inCity', ...o });
+      return guard(() => inner.inCity(o), failure());
+    },
+    async geocode(o) {
+      return dev().geocoderAnswers ? inner.geocode(o) : undefined;
+    },
+    reverseGeocode: (p) => inner.reverseGeocode(p),
+  };
 }

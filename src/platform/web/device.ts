@@ -2,13 +2,22 @@ import type { Device, NetworkType } from '../ports';
 import { webLocation, webPermissions, type ReverseGeocoder } from './location';
 import { webPictures } from './pictures';
 import { nativePlatform } from './native';
+import { offlinePlaces, type PlacesPort } from '../places';
+import { webAppUpdate } from './app-update';
+import type { InstalledVersion } from '../app-update';
 
 function mapType(t: string): NetworkType {
   return t === 'none' || t === 'wifi' || t === 'cellular' ? t : 'unknown';
 }
 
 // Plugins load on first use, so that start-up carries only what the entry page needs.
-export function webDevice(opts: { reverseGeocoder?: () => ReverseGeocoder | undefined } = {}): Device {
+export function webDevice(
+  opts: {
+    reverseGeocoder?: () => ReverseGeocoder | undefined;
+    places?: PlacesPort;
+    version?: InstalledVersion;
+  } = {},
+): Device {
   return {
     location: webLocation(opts.reverseGeocoder),
     permissions: webPermissions(),
@@ -38,5 +47,7 @@ export function webDevice(opts: { reverseGeocoder?: () => ReverseGeocoder | unde
       const p = nativePlatform();
       return { platform: p ?? 'web', statusBarHeight: p ? 24 : 0 };
     },
+    places: opts.places ?? offlinePlaces([]),
+    appUpdate: webAppUpdate(opts.version ?? { versionCode: 0, versionName: '1.0.0' }),
   };
 }

@@ -1,6 +1,7 @@
 import { nativePlatform } from './native';
 
-const geo = () => import('@capacitor/geolocation').then((m) => m.Geolocation);
+// Resolve to the module, never to the plugin proxy itself: a proxy answers `then` and breaks awaiting.
+const geo = () => import('@capacitor/geolocation');
 import type { LocationPort, PermissionsPort, PositionFix } from '../ports';
 
 export type ReverseGeocoder = (p: {
@@ -12,7 +13,9 @@ export type ReverseGeocoder = (p: {
 export function webLocation(reverseGeocode?: () => ReverseGeocoder | undefined): LocationPort {
   return {
     async getLocation(opts) {
-      const pos = await (await geo()).getCurrentPosition({ enableHighAccuracy: true, timeout: 15000 });
+      const pos = await (
+        await geo()
+      ).Geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: 15000 });
       let { latitude, longitude } = pos.coords;
       if (opts?.type === 'gcj02') {
         const { default: gcoord } = await import('gcoord');
@@ -37,7 +40,7 @@ export function webPermissions(): PermissionsPort {
   return {
     async requestAndroidLocation() {
       try {
-        const s = await (await geo()).requestPermissions({ permissions: ['location'] });
+        const s = await (await geo()).Geolocation.requestPermissions({ permissions: ['location'] });
         return s.location === 'granted' ? 1 : s.location === 'denied' ? -1 : 0;
       } catch {
         return 0;
@@ -45,7 +48,7 @@ export function webPermissions(): PermissionsPort {
     },
     async isLocationGranted() {
       try {
-        return (await (await geo()).checkPermissions()).location === 'granted';
+        return (await (await geo()).Geolocation.checkPermissions()).location === 'granted';
       } catch {
         return false;
       }

@@ -1,7 +1,9 @@
+import { Capacitor } from '@capacitor/core';
+import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import type { LocalPicture, PicturesPort } from '../ports';
 
 /** Pictures from a file chooser (album) or the camera capture input in the browser and web views. */
-export function webPictures(): PicturesPort {
+export function fileChooserPictures(): PicturesPort {
   return {
     choose({ count, source }) {
       return new Promise<LocalPicture[]>((resolve) => {
@@ -28,4 +30,57 @@ export function webPictures(): PicturesPort {
       });
     },
   };
+}
+
+async function fromWebPath(webPath: string, name: string): Promise<LocalPicture | undefined> {
+  try {
+    const blob = await (await fetch(webPath)).blob();
+    return { path: webPath, name, type: blob.type || 'image/jpeg', blob };
+  } catch {
+    return undefined;
+  }
+}
+
+/** Pictures from the album or the camera through the camera plug-in on a device. */
+export function cameraPictures(): PicturesPort {
+  return {
+    async choose({ count, source }) {
+      try {
+        if (source === 'camera' || count === 1) {
+          const photo = await Camera.getPhoto({
+            resultType: CameraResultType.Uri,
+            source:
+              source === 'camera'
+                ? CameraSource.Camera
+                : source === 'album'
+                  ? CameraSource.Photos
+                  : CameraSource.Prompt,
+            quality: 90,
+            promptLabelHeader: '选择图片',
+            promptLabelPhoto: '从相册选择',
+            promptLabelPicture: '拍照',
+            promptLabelCancel: '取消',
+          });
+          const p = photo.webPath
+            ? await fromWebPath(photo.webPath, `photo.${photo.format || 'jpg'}`)
+            : undefined;
+          return p ? [p] : [];
+        }
+        const { photos } = await Camera.pickImages({ limit: count, quality: 90 });
+        const list = await Promise.all(
+          photos
+            .slice(0, count)
+            .map((ph, i) => fromWebPath(ph.webPath, `photo${i + 1}.${ph.format || 'jpg'}`)),
+        );
+        return list.filter((p): p is LocalPicture => !!p);
+      } catch {
+        // Cancelled or refused: nothing chosen.
+        return [];
+      }
+    },
+  };
+}
+
+export function webPictures(): PicturesPort {
+  return Capacitor.isNativePlatform() ? cameraPictures() : fileChooserPictures();
 }

@@ -27,24 +27,34 @@ export function localStorageStorage(prefix: string): KeyValueStorage {
 
 /** @capacitor/preferences on a device, one group per store. */
 function preferencesStorage(group: string): KeyValueStorage {
-  const prefs = import('@capacitor/preferences').then(async ({ Preferences }) => {
-    await Preferences.configure({ group });
-    return Preferences;
-  });
+  const mod = import('@capacitor/preferences');
+  type Prefs = Awaited<typeof mod>['Preferences'];
+  // Each operation sets its group (the plug-in holds one group for the app); never resolve a promise
+  // with the plugin proxy itself, which answers `then`.
+  let queue: Promise<unknown> = Promise.resolve();
+  const use = <T>(fn: (p: Prefs) => Promise<T>): Promise<T> => {
+    const run = queue.then(async () => {
+      const { Preferences } = await mod;
+      await Preferences.configure({ group });
+      return fn(Preferences);
+    });
+    queue = run.catch(() => undefined);
+    return run;
+  };
   return {
-    async load() {
-      const P = await prefs;
-      const { keys } = await P.keys();
-      const out: Record<string, string> = {};
-      for (const key of keys) {
-        const { value } = await P.get({ key });
-        if (value !== null) out[key] = value;
-      }
-      return out;
-    },
-    set: async (key, value) => void (await (await prefs).set({ key, value })),
-    remove: async (key) => void (await (await prefs).remove({ key })),
-    clear: async () => void (await (await prefs).clear()),
+    load: () =>
+      use(async (P) => {
+        const { keys } = await P.keys();
+        const out: Record<string, string> = {};
+        for (const key of keys) {
+          const { value } = await P.get({ key });
+          if (value !== null) out[key] = value;
+        }
+        return out;
+      }),
+    set: (key, value) => use((P) => P.set({ key, value })),
+    remove: (key) => use((P) => P.remove({ key })),
+    clear: () => use((P) => P.clear()),
   };
 }
 

@@ -1,3 +1,21 @@
 import type { PageMap } from '../registry';
+import { AVATAR_CROPPER_ROUTE } from '../routes';
 
-export const shellPages: PageMap = {};
+export const shellPages: PageMap = {
+  [AVATAR_CROPPER_ROUTE]: {
+    model: () => import('./cropper'),
+    view: () => import('./CropperView.vue'),
+  },
+  'pages/map/choose-location': {
+    model: () => import('./choose-location'),
+    view: () => import('./ChooseLocationView.vue'),
+  },
+  'pages/public/isguide': {
+    model: () => import('./web/webpage').then((m) => ({ default: m.webPage('guide') })),
+    view: () => import('./web/WebPageView.vue'),
+  },
+  'pages/public/tcpdf': {
+    model: () => import('./web/webpage').then((m) => ({ default: m.webPage('viewer') })),
+    view: () => import('./web/WebPageView.vue'),
+  },
+};

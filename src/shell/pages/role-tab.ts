@@ -65,6 +65,9 @@ export function roleTab(code: RoleCode, slot: 0 | 1 | 2 | 3) {
       tapTab(i: number) {
         if (i !== slot) void ctx.nav.switchTab(role.tabs[i]);
       },
+      /** The personal centre's rows to the shared account pages. */
+      openSettings: () => ctx.nav.navigateTo('pages/public/setting', { isid: code }),
+      openFeedback: () => ctx.nav.navigateTo('pages/public/feedback'),
     };
   });
 }

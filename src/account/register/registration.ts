@@ -1,0 +1,364 @@
+// The registration frame of the four roles: avatar cropped and uploaded at once, rows with checks in
+// row order, an address from the location chooser, one save call, then the role's home.
+import { reactive } from 'vue';
+import { definePage, type PageCtx } from '@/shell/page';
+import { firstFailure, filled, isMobile, type Rule } from '@/shell/forms/checks';
+import { AVATAR_CROPPER_ROUTE } from '@/shell/routes';
+import { UPLOAD_ENDPOINTS, UploadKind, uploadAccepted, type UploadRequest } from '@/shell/upload';
+import { AVATAR_CROPPED } from '@/shell/pages/cropper';
+import { CHOOSE_LOCATION_ROUTE } from '@/shell/pages/choose-location';
+import type { RoleCode } from '@/shell/roles';
+import type { LocalPicture } from '@/platform/ports';
+import type { ServerReply } from '@/shell/api/types';
+
+declare module '@/shell/api/types' {
+  interface ApiContract {
+    tImprove: { args: Record<string, string | number>; reply: ServerReply };
+    oImprove: { args: Record<string, string | number>; reply: ServerReply };
+    pImprove: { args: Record<string, string | number>; reply: ServerReply };
+    orType: { args: never; reply: ServerReply<Record<string, { id?: unknown; or_type_sub?: unknown }[]>> };
+  }
+}
+
+export const SUBJECT_ROUTE = 'pages/login/subject';
+export const DEFAULT_FACE = '/static/face04.png';
+
+export const SEX_LABELS = ['女', '男'] as const;
+/** "1" for "男", otherwise "0". */
+export const sexCode = (label: unknown): '0' | '1' => (label === '男' ? '1' : '0');
+/** The label of a record's sex: "女" for 0, "0", "" or "女". */
+export const sexLabel = (v: unknown): '女' | '男' =>
+  v === 0 || v === '0' || v === '' || v === '女' ? '女' : '男';
+
+export const RELATIONS = ['无', '爸爸', '妈妈', '爷爷', '奶奶', '外公', '外婆', '其他'] as const;
+
+export const REGISTER_TEXTS = {
+  avatarDone: '头像上传成功',
+  saved: '完善成功！',
+  confirmTitle: '温馨提示',
+  confirmText: '信息确认后将不可修改！',
+  defaultCampus: '总校区',
+} as const;
+
+export type RowKind = 'text' | 'tel' | 'sex' | 'date' | 'relation' | 'type' | 'address' | 'skill';
+
+export interface FormRow {
+  field: string;
+  label: string;
+  kind: RowKind;
+  placeholder?: string;
+  hidden?: boolean;
+  checks?: { test: (v: unknown) => boolean; text: string }[];
+}
+
+type Rec = Record<string, any>;
+
+interface RoleForm {
+  rows: FormRow[];
+  record: Rec;
+  avatar: Omit<UploadRequest, 'file'>;
+  /** A confirmation before the save. */
+  confirm: boolean;
+  call: 'tImprove' | 'oImprove' | 'pImprove';
+  args(rec: Rec, avatar: string): Record<string, string | number>;
+}
+
+const PLACE = { address: '', poiName: '', province: '', city: '', district: '', long: '', lat: '' };
+const t = (v: unknown) => (typeof v === 'string' ? v.trim() : v === undefined || v === null ? '' : String(v));
+const coord = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : '');
+const placeArgs = (r: Rec) => ({
+  province: t(r.province),
+  city: t(r.city),
+  county: t(r.district),
+  address: `${t(r.address)}${t(r.nPlate)}`,
+  long: coord(r.long),
+  lat: coord(r.lat),
+});
+const required = (text: string) => ({ test: filled, text });
+
+const NICKNAME: FormRow = {
+  field: 'nickname',
+  label: '昵称:',
+  kind: 'text',
+  placeholder: '请输入昵称',
+  checks: [required('昵称不能为空')],
+};
+const SEX: FormRow = { field: 'sex', label: '性别:', kind: 'sex' };
+const BIRTHDAY: FormRow = { field: 'isDate', label: '生日:', kind: 'date', placeholder: '请选择出生日期' };
+const avatarAt = (endpoint: string): Omit<UploadRequest, 'file'> => ({ endpoint, fileField: 'file' });
+
+export const ROLE_FORMS: Record<RoleCode, RoleForm> = {
+  '1': {
+    rows: [
+      NICKNAME,
+      SEX,
+      BIRTHDAY,
+      {
+        field: 'address',
+        label: '住址:',
+        kind: 'address',
+        placeholder: '请选择地址',
+        checks: [required('住址不能为空')],
+      },
+      { field: 'nPlate', label: '门牌:', kind: 'text', placeholder: '请输入门牌号/详细地址' },
+      { field: 'skill', label: '技能:', kind: 'skill', placeholder: '请选择技能(最多5个)' },
+    ],
+    record: { nickname: '', sex: '女', isDate: '', skill: '', nPlate: '', ...PLACE },
+    avatar: avatarAt(UPLOAD_ENDPOINTS.teacherAvatar),
+    confirm: false,
+    call: 'tImprove',
+    args: (r) => ({
+      nickname: t(r.nickname),
+      sex: sexCode(r.sex),
+      birthday: t(r.isDate),
+      ...placeArgs(r),
+      skill: `,${t(r.skill)}`,
+    }),
+  },
+  '5': {
+    rows: [
+      NICKNAME,
+      SEX,
+      BIRTHDAY,
+      { field: 'relation', label: '称谓:', kind: 'relation', placeholder: '请选择称谓' },
+    ],
+    record: { nickname: '', sex: '女', isDate: '', relation: '', skill: '', nPlate: '', ...PLACE },
+    avatar: {
+      endpoint: UPLOAD_ENDPOINTS.insertImage,
+      fileField: 'file0',
+      form: { types: UploadKind.consumerAvatar, imglength: 1 },
+    },
+    confirm: false,
+    call: 'tImprove',
+    args: (r) => ({
+      nickname: t(r.nickname),
+      sex: sexCode(r.sex),
+      birthday: t(r.isDate),
+      province: '',
+      city: '',
+      county: '',
+      address: '',
+      long: '',
+      lat: '',
+    }),
+  },
+  '2': {
+    rows: [
+      {
+        field: 'name',
+        label: '机构名称:',
+        kind: 'text',
+        placeholder: '请输入机构名称',
+        checks: [required('机构名称不能为空')],
+      },
+      { field: 'campus', label: '所属校区:', kind: 'text', placeholder: '请输入所属校区（默认总校区）' },
+      {
+        field: 'allType',
+        label: '机构类型:',
+        kind: 'type',
+        placeholder: '请选择机构类型',
+        checks: [required('机构名类型不能为空')],
+      },
+      {
+        field: 'address',
+        label: '机构地址',
+        kind: 'address',
+        placeholder: '请选择地址',
+        checks: [required('机构地址不能为空')],
+      },
+      { field: 'nPlate', label: '详细地址:', kind: 'text', placeholder: '请输入详细地址' },
+      {
+        field: 'corporate',
+        label: '法人/负责人:',
+        kind: 'text',
+        placeholder: '请输入法人或负责人姓名',
+        checks: [required('法人/负责人不能为空')],
+      },
+      {
+        field: 'phone',
+        label: '联系电话:',
+        kind: 'tel',
+        placeholder: '请输入机构联系电话',
+        checks: [required('联系电话不能为空'), { test: (v) => isMobile(t(v)), text: '手机号码不正确' }],
+      },
+    ],
+    record: {
+      name: '',
+      campus: '',
+      allType: '',
+      orType: '',
+      orTypes: '',
+      nPlate: '',
+      corporate: '',
+      phone: '',
+      ...PLACE,
+    },
+    avatar: avatarAt(UPLOAD_ENDPOINTS.institutionAvatar),
+    confirm: true,
+    call: 'oImprove',
+    args: (r) => ({
+      or_name: t(r.name),
+      subhead: t(r.campus) || REGISTER_TEXTS.defaultCampus,
+      ...placeArgs(r),
+      or_type: t(r.orType),
+      or_types: t(r.orTypes),
+      or_phone: t(r.phone),
+      or_corp: t(r.corporate),
+    }),
+  },
+  '3': {
+    rows: [
+      {
+        field: 'name',
+        label: '真实姓名:',
+        kind: 'text',
+        placeholder: '请输入真实姓名',
+        checks: [required('姓名不能为空')],
+      },
+      {
+        field: 'company',
+        label: '公司名称:',
+        kind: 'text',
+        placeholder: '请输入公司名称',
+        checks: [required('公司名称不能为空')],
+      },
+      {
+        field: 'address',
+        label: '公司地址:',
+        kind: 'address',
+        placeholder: '请选择公司地址',
+        checks: [required('公司地址不能为空')],
+      },
+      { field: 'nPlate', label: '详细地址:', kind: 'text', placeholder: '请输入详细地址' },
+    ],
+    record: { name: '', company: '', nPlate: '', ...PLACE },
+    avatar: avatarAt(UPLOAD_ENDPOINTS.partnershipAvatar),
+    confirm: true,
+    call: 'pImprove',
+    args: (r, avatar) => ({
+      pt_buddha: avatar,
+      pt_name: t(r.name),
+      pt_company: t(r.company),
+      ...placeArgs(r),
+    }),
+  },
+};
+
+export interface TypeEntry {
+  label: string;
+  children: { label: string; id: unknown }[];
+}
+
+/** The institution type catalogue as two linked columns, in the back-end's order. */
+export function typeColumns(data: unknown): TypeEntry[] {
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return [];
+  return Object.entries(data as Record<string, unknown>).map(([label, subs]) => ({
+    label,
+    children: (Array.isArray(subs) ? subs : [])
+      .filter((s) => s && typeof s === 'object')
+      .map((s: { id?: unknown; or_type_sub?: unknown }) => ({ label: t(s.or_type_sub), id: s.id })),
+  }));
+}
+
+function rulesOf(rows: FormRow[]): Rule<Rec>[] {
+  return rows.flatMap((r) => (r.checks ?? []).map((c) => ({ field: r.field, ...c })));
+}
+
+export function registrationPage(code: RoleCode) {
+  return definePage((ctx: PageCtx) => {
+    const form = ROLE_FORMS[code];
+    const rules = rulesOf(form.rows);
+    const state = reactive({
+      role: code,
+      rows: form.rows,
+      formArr: [structuredClone(form.record)] as Rec[],
+      avatar: DEFAULT_FACE,
+      types: [] as TypeEntry[],
+      /** Preselected positions of the type picker; none until the catalogue arrived. */
+      typeIndex: undefined as [number, number] | undefined,
+      relationIndex: 0,
+      saving: false,
+    });
+    const rec = () => state.formArr[0];
+
+    function onCropped(p: LocalPicture) {
+      if (!p || typeof p.path !== 'string' || !(p.blob instanceof Blob)) return;
+      state.avatar = p.path;
+      void ctx.upload({ ...form.avatar, file: p }).then((r) => {
+        if (uploadAccepted(r)) ctx.ui.toast(REGISTER_TEXTS.avatarDone, { icon: 'success' });
+      });
+    }
+
+    async function save() {
+      state.saving = true;
+      const r = await ctx.api[form.call](form.args(rec(), state.avatar)).finally(() => {
+        state.saving = false;
+      });
+      if (!r) return;
+      ctx.ui.toast(REGISTER_TEXTS.saved, { icon: 'success' });
+      ctx.store.set('whoid', code);
+      await new Promise<void>((resolve) => ctx.clock.setTimeout(resolve, 1500));
+      await ctx.nav.enterRoleHome(code);
+    }
+
+    return {
+      state,
+      onLoad() {
+        ctx.events.on(AVATAR_CROPPED, onCropped);
+        if (code === '1')
+          ctx.events.on('interest', (names: unknown) => {
+            if (Array.isArray(names)) rec().skill = names.map((n) => String(n)).join(',');
+          });
+        if (code === '2')
+          void ctx.api.orType().then((r) => {
+            state.types = typeColumns(r?.data);
+            if (state.types.length) state.typeIndex = [0, 0];
+          });
+      },
+      setField(field: string, value: unknown) {
+        rec()[field] =
+          typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+      },
+      chooseAvatar: () =>
+        ctx.nav.navigateTo(AVATAR_CROPPER_ROUTE, { destWidth: 300, rectWidth: 200, fileType: 'jpg' }),
+      openMap: () => ctx.nav.navigateTo(CHOOSE_LOCATION_ROUTE),
+      /** Year, month and day from the date picker. */
+      setDate(parts: (string | number)[]) {
+        if (parts.length === 3) rec().isDate = parts.map((p) => String(p)).join('-');
+      },
+      selRelation(index: number) {
+        const label = RELATIONS[index];
+        if (!label) return;
+        rec().relation = label;
+        state.relationIndex = index;
+      },
+      selConfirm(main: number, sub: number) {
+        const m = state.types[main];
+        const s = m?.children[sub];
+        if (!m || !s) return;
+        Object.assign(rec(), { allType: `${m.label}-${s.label}`, orType: m.label, orTypes: s.label });
+        state.typeIndex = [main, sub];
+      },
+      selSkill() {
+        void ctx.nav.navigateTo(SUBJECT_ROUTE, { type: 'interest' });
+        ctx.clock.setTimeout(() => ctx.events.emit('putInte', rec().skill), 500);
+      },
+      submit() {
+        return ctx.once('submit', async () => {
+          const failure = firstFailure(rec(), rules);
+          if (failure) return ctx.ui.toast(failure);
+          if (form.confirm) {
+            const { confirm } = await ctx.ui.modal({
+              title: REGISTER_TEXTS.confirmTitle,
+              content: REGISTER_TEXTS.confirmText,
+            });
+            if (!confirm || !ctx.page.alive()) return;
+          }
+          await save();
+        });
+      },
+      /** The confirmation's confirm: the save itself. */
+      sureConfirm: () => ctx.once('submit', save),
+    };
+  });
+}

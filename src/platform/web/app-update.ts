@@ -1,0 +1,28 @@
+import { Capacitor } from '@capacitor/core';
+import { App } from '@capacitor/app';
+import type { AppUpdatePort, InstalledVersion } from '../app-update';
+
+/**
+ * On a device the version comes from the installed package; an update is handed to the system
+ * browser (which passes an APK to the installer) or to the store page. In the browser the build's
+ * version stands in and the address opens in a new tab.
+ */
+export function webAppUpdate(built: InstalledVersion): AppUpdatePort {
+  return {
+    async current() {
+      if (!Capacitor.isNativePlatform()) return { ...built };
+      try {
+        const info = await App.getInfo();
+        return {
+          versionCode: Number(info.build) || built.versionCode,
+          versionName: info.version || built.versionName,
+        };
+      } catch {
+        return { ...built };
+      }
+    },
+    async handOver(url) {
+      window.open(url, Capacitor.isNativePlatform() ? '_system' : '_blank', 'noopener');
+    },
+  };
+}
