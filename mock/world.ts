@@ -1,4 +1,5 @@
 // The demo and test back-end's in-memory world. Each call of createWorld() gives a fresh copy.
+import { timetableWorld } from './timetable-world';
 export type Role = '1' | '2' | '3' | '5';
 
 export interface Account {
@@ -86,6 +87,7 @@ export function createWorld(): World {
       account('13900000005', '5', {}),
     ],
     smsSent: [],
+    ...timetableWorld(),
   };
 }
 
