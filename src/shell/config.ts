@@ -7,6 +7,10 @@ export interface AppConfig {
   defaultCity: string;
   /** Key of the map route service; empty when not configured. */
   routeServiceKey: string;
+  /** City of transit routes ("厦门" when not set). */
+  routeCity?: string;
+  /** Developer key that the Tencent map app is opened with. */
+  tencentMapKey?: string;
 }
 
 export function configFromEnv(env: Record<string, string | undefined>, origin = ''): AppConfig {
@@ -17,6 +21,8 @@ export function configFromEnv(env: Record<string, string | undefined>, origin = 
     demo,
     defaultCity: '厦门市',
     routeServiceKey: env.VITE_ROUTE_KEY ?? '',
+    routeCity: env.VITE_ROUTE_CITY || '厦门',
+    tencentMapKey: env.VITE_TENCENT_MAP_KEY ?? '',
   };
 }
 

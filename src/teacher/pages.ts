@@ -6,6 +6,10 @@ export const teacherPages: PageMap = {
     model: () => import('./course/index'),
     view: () => import('./course/TimetableView.vue'),
   },
+  'pages/teacher/index/evaluate': {
+    model: () => import('./evaluate/teacher'),
+    view: () => import('./evaluate/EvaluateView.vue'),
+  },
   'pages/teacher/message/index': roleTabImpl('1', 2),
   'pages/teacher/uc/index': roleTabImpl('1', 3),
 };

@@ -9,6 +9,7 @@ import type {
   UiPort,
   ToastIcon,
 } from '@/platform/ports';
+import { fakeLauncher } from './fake-launcher';
 
 export class MemoryStorage implements KeyValueStorage {
   data = new Map<string, string>();
@@ -151,6 +152,7 @@ export function fakeDevice(): FakeDevice {
     appState_(active) {
       for (const fn of listeners) fn(active);
     },
+    launcher: fakeLauncher(),
   };
   return dev;
 }

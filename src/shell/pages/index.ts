@@ -1,3 +1,8 @@
 import type { PageMap } from '../registry';
 
-export const shellPages: PageMap = {};
+export const shellPages: PageMap = {
+  'pages/map/index': {
+    model: () => import('../map/route-map'),
+    view: () => import('../map/RouteMapView.vue'),
+  },
+};
