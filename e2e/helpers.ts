@@ -37,7 +37,10 @@ export interface PhoneOptions {
   geolocation?: { latitude: number; longitude: number };
 }
 
-export async function phone(browser: Browser, o: PhoneOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
+export async function phone(
+  browser: Browser,
+  o: PhoneOptions = {},
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     isMobile: true,

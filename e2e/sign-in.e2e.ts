@@ -28,7 +28,8 @@ describe('sign-in journeys', () => {
     const { page, context } = await phone(browser);
     await signIn(page, '13800000001');
     await onRoute(page, 'pages/teacher/index/index');
-    for (const label of ['首页', '课程', '消息', '我的']) await expect(top(page).getByText(label, { exact: true }).count()).resolves.toBeGreaterThan(0);
+    for (const label of ['首页', '课程', '消息', '我的'])
+      await expect(top(page).getByText(label, { exact: true }).count()).resolves.toBeGreaterThan(0);
     await shot(page, 'teacher-home');
     await page.reload();
     await onRoute(page, 'pages/teacher/index/index');
@@ -41,7 +42,8 @@ describe('sign-in journeys', () => {
     await onRoute(page, 'pages/teacher/index/index');
     // The stored token no longer signs anyone in.
     await page.evaluate(() => {
-      for (const k of Object.keys(localStorage)) if (k.includes('token')) localStorage.setItem(k, JSON.stringify('expired'));
+      for (const k of Object.keys(localStorage))
+        if (k.includes('token')) localStorage.setItem(k, JSON.stringify('expired'));
     });
     await page.reload();
     await onRoute(page, 'pages/login/login');

@@ -112,7 +112,7 @@ describe('timetable journeys', () => {
   it('the popup opens the route map to the venue; navigation goes to a map app', async () => {
     const { page, context } = await phone(browser);
     // The position the teacher home stored on an earlier visit.
-    await page.evaluate((p) => localStorage.setItem('tessavo.tcPos', JSON.stringify(p)), {
+    await page.evaluate((p) => localStorage.setItem('CapacitorStorage.tessavo:tcPos', JSON.stringify(p)), {
       latitude: DEMO_VENUE.lat - 0.012,
       longitude: DEMO_VENUE.long - 0.015,
     });

@@ -47,6 +47,8 @@ describe('lesson evaluation', () => {
     ['好', false],
     ['好课', true],
     ['  ', true],
+    ['👍', false],
+    ['👍👍', true],
   ])('a comment %j is sent: %s', async (content, sent) => {
     const { h, page } = await evaluation();
     page.input('content', content);

@@ -85,7 +85,8 @@ export function evaluationPage(role: EvaluationRole) {
     });
 
     async function send(): Promise<void> {
-      if (state.content.length < MIN_CONTENT) {
+      // Characters, not UTF-16 units: one emoji is one character.
+      if ([...state.content].length < MIN_CONTENT) {
         ctx.ui.toast(TEXTS.tooShort);
         return;
       }
