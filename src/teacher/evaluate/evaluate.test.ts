@@ -5,7 +5,9 @@ import { ROLES, pointSlots } from '@/shell/roles';
 import { UPLOAD_TEXTS } from '@/shell/upload';
 import type { UploadLog } from '@mock/handlers/uploads';
 import { evaluationsOf, lessonsOf } from '@mock/timetable-world';
-import { TEXTS } from './evaluate';
+import { PageInstance } from '@/platform/runtime';
+import { createPageContext } from '@/shell/services';
+import { TEXTS, evaluationPage } from './evaluate';
 
 /** The timetable tab with the evaluation of the demo lesson to evaluate opened over it. */
 async function evaluation(role: '1' | '5' = '1') {
@@ -34,6 +36,7 @@ describe('lesson evaluation', () => {
       stuNum: '12',
       orName: '星河',
       subhead: '思明',
+      headName: '星河(思明)',
       score: 5,
       content: '',
       at_student_num: '',
@@ -178,5 +181,37 @@ describe('lesson evaluation', () => {
     await h.tick(1500);
     expect(h.route()).toBe('pages/consumer/course/index');
     expect(h.sent('getTimetableKu')).toHaveLength(1);
+  });
+});
+
+describe('evaluation role table', () => {
+  it('a row without roll call, with its own call, upload kind, head and texts', async () => {
+    const h = await createHarness({ as: '13800000002' });
+    h.reply('oAddEstimate', { code: 200 });
+    const page = evaluationPage({
+      route: 'pages/institution/index/evaluate',
+      call: 'oAddEstimate',
+      uploadKind: 2,
+      rollCall: false,
+      head: (q) => ({ face: q.tcFace ?? '', name: q.tcName ?? '' }),
+      placeholder: '请对本节课上课的老师进行点评！',
+      starsLabel: '总体评价',
+    })(
+      createPageContext(
+        h.services,
+        new PageInstance('pages/institution/index/evaluate', {}, { title: '评价' }),
+      ),
+    ) as any;
+    page.onLoad({ courseid: '9', tcName: '林老师', tcFace: 'face/1.png' });
+    expect(page.state).toMatchObject({ headName: '林老师', rollCall: false, starsLabel: '总体评价' });
+    expect(page.logoUrl()).toBe('https://api.test/face/1.png');
+    h.device.nextPictures = [testPicture('a.jpg')];
+    await page.addPhotos();
+    page.input('content', '认真负责');
+    void page.submit();
+    await h.flush();
+    expect(((h.world.uploads ?? []) as UploadLog[])[0].fields.types).toBe('2');
+    const sent = h.sent('oAddEstimate')[0]!;
+    expect(Object.keys(sent).sort()).toEqual(['content', 'curriculum_id', 'imgpath', 'score']);
   });
 });

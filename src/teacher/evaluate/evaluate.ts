@@ -22,13 +22,23 @@ declare module '@/shell/api/types' {
   }
 }
 
-/** Who evaluates: the call, the kind of the photo uploads and whether a roll call goes with it. */
+/** Who evaluates: the call, the kind of the photo uploads, whether a roll call goes with it, and the head. */
 export interface EvaluationRole {
   route: string;
   call: CallName;
   uploadKind: number;
   rollCall: boolean;
+  /** Picture path and name of the head, from the query. */
+  head(q: Record<string, string>): { face: string; name: string };
+  placeholder: string;
+  starsLabel: string;
 }
+
+/** The lesson's institution: its logo, name and campus. */
+const institutionHead = (q: Record<string, string>) => ({
+  face: q.orFace ?? '',
+  name: `${q.orName ?? ''}(${q.subhead ?? ''})`,
+});
 
 export const EVALUATION_ROLES = {
   teacher: {
@@ -36,12 +46,18 @@ export const EVALUATION_ROLES = {
     call: 'tAddEstimate',
     uploadKind: UploadKind.teacherEvaluation,
     rollCall: true,
+    head: institutionHead,
+    placeholder: '请对本次的上课体验进行点评！',
+    starsLabel: '总体体验',
   },
   consumer: {
     route: 'pages/consumer/index/evaluate',
     call: 'tAddEstimate',
     uploadKind: UploadKind.teacherEvaluation,
     rollCall: true,
+    head: institutionHead,
+    placeholder: '请对本次的上课体验进行点评！',
+    starsLabel: '总体体验',
   },
 } as const satisfies Record<string, EvaluationRole>;
 
@@ -54,8 +70,6 @@ export const TEXTS = {
   present: '实到生数',
   presentPlaceholder: '请输入实到生数（人）',
   notes: '点名备注',
-  contentPlaceholder: '请对本次的上课体验进行点评！',
-  stars: '总体体验',
   submit: '提交',
   tooShort: '点评内容过少',
   done: '评价提交成功',
@@ -74,6 +88,10 @@ export function evaluationPage(role: EvaluationRole) {
       orFace: '',
       orName: '',
       subhead: '',
+      headFace: '',
+      headName: '',
+      placeholder: role.placeholder,
+      starsLabel: role.starsLabel,
       rollCall: role.rollCall,
       at_student_num: '',
       at_notes: '',
@@ -122,9 +140,12 @@ export function evaluationPage(role: EvaluationRole) {
         state.orFace = q.orFace ?? '';
         state.orName = q.orName ?? '';
         state.subhead = q.subhead ?? '';
+        const head = role.head(q);
+        state.headFace = head.face;
+        state.headName = head.name;
       },
-      /** The institution's logo on the back-end's host. */
-      logoUrl: () => fileUrl(ctx.config, state.orFace),
+      /** The head picture on the back-end's host. */
+      logoUrl: () => fileUrl(ctx.config, state.headFace),
       input(field: 'at_student_num' | 'at_notes' | 'content', value: string) {
         state[field] = String(value ?? '');
       },
