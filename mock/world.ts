@@ -1,5 +1,6 @@
 // The demo and test back-end's in-memory world. Each call of createWorld() gives a fresh copy.
 import { addOnboardingWorld } from './onboarding-world';
+import { timetableWorld } from './timetable-world';
 export type Role = '1' | '2' | '3' | '5';
 
 export interface Account {
@@ -87,6 +88,7 @@ export function createWorld(): World {
       account('13900000005', '5', {}),
     ],
     smsSent: [],
+    ...timetableWorld(),
   };
   addOnboardingWorld(world);
   return world;

@@ -3,5 +3,12 @@ import { accountHandlers } from './account';
 import { profileHandlers } from './profiles';
 import { uploadHandlers } from './uploads';
 import { onboardingHandlers } from './onboarding';
+import { timetableHandlers } from './timetable';
 
-export const handlers = [...accountHandlers, ...profileHandlers, ...uploadHandlers, ...onboardingHandlers];
+export const handlers = [
+  ...accountHandlers,
+  ...profileHandlers,
+  ...uploadHandlers,
+  ...onboardingHandlers,
+  ...timetableHandlers,
+];

@@ -2,7 +2,14 @@ import { roleTabImpl, type PageMap } from '@/shell/registry';
 
 export const consumerPages: PageMap = {
   'pages/consumer/index/index': roleTabImpl('5', 0),
-  'pages/consumer/course/index': roleTabImpl('5', 1),
+  'pages/consumer/course/index': {
+    model: () => import('@/teacher/course/consumer'),
+    view: () => import('@/teacher/course/TimetableView.vue'),
+  },
+  'pages/consumer/index/evaluate': {
+    model: () => import('@/teacher/evaluate/consumer'),
+    view: () => import('@/teacher/evaluate/EvaluateView.vue'),
+  },
   'pages/consumer/message/index': roleTabImpl('5', 2),
   'pages/consumer/uc/index': roleTabImpl('5', 3),
 };

@@ -60,19 +60,24 @@ describe('first-show gate of the tab pages', () => {
     const h = await createHarness({ store: { whoid: '1' }, as: '13800000001' });
     await h.launch();
     const [home, course, msg] = ROLES['1'].tabs;
+    const weeks = () => h.sent('getTimetableKu').length;
+    const homeLoads = () => h.sent('getTcInfo').length;
+    expect(homeLoads()).toBe(1);
     await h.runtime.switchTab(course);
     await h.flush();
     expect(h.store.get('chID')).toBe('11');
-    expect(loads(h, course)).toBe(1);
+    expect(weeks()).toBe(1);
     await h.runtime.switchTab(msg);
     await h.flush();
     expect(h.store.get('chID')).toBe('12');
     await h.runtime.switchTab(home);
     await h.runtime.switchTab(course);
     await h.flush();
-    expect([loads(h, home), loads(h, course)]).toEqual([1, 1]);
-    await h.runtime.pullDown(h.runtime.tabPages.get(course));
-    expect(loads(h, course)).toBe(2);
+    expect([homeLoads(), weeks()]).toEqual([1, 1]);
+    const pull = h.runtime.pullDown(h.runtime.tabPages.get(course));
+    await h.tick(1500);
+    await pull;
+    expect(weeks()).toBe(2);
   });
 
   it('a page opened over the home hides it; coming back does not reload it; pull-down does', async () => {
@@ -94,7 +99,7 @@ describe('first-show gate of the tab pages', () => {
     h.store.set('chID', '11');
     await h.runtime.switchTab(ROLES['1'].tabs[1]);
     await h.flush();
-    expect(loads(h, ROLES['1'].tabs[1])).toBe(1);
+    expect(h.sent('getTimetableKu')).toHaveLength(1);
   });
 
   it('the institution and partnership homes point the slots again when they load; the partnership timetable loads when opened', async () => {

@@ -9,6 +9,10 @@ export interface AppConfig {
   routeServiceKey: string;
   /** The operator's details shown on the about page and in the legal texts. */
   operator?: Partial<OperatorSettings>;
+  /** City of transit routes ("厦门" when not set). */
+  routeCity?: string;
+  /** Developer key that the Tencent map app is opened with. */
+  tencentMapKey?: string;
 }
 
 export interface OperatorSettings {
@@ -57,6 +61,8 @@ export function configFromEnv(env: Record<string, string | undefined>, origin = 
       logoHost: env.VITE_OPERATOR_LOGO_HOST,
       rights: env.VITE_OPERATOR_RIGHTS,
     },
+    routeCity: env.VITE_ROUTE_CITY || '厦门',
+    tencentMapKey: env.VITE_TENCENT_MAP_KEY ?? '',
   };
 }
 

@@ -12,6 +12,7 @@ import type {
 import { offlinePlaces, type PlacesPort } from '@/platform/places';
 import type { InstalledVersion } from '@/platform/app-update';
 import { DEMO_PLACES } from '@mock/onboarding-world';
+import { fakeLauncher } from './fake-launcher';
 
 export class MemoryStorage implements KeyValueStorage {
   data = new Map<string, string>();
@@ -172,6 +173,7 @@ export function fakeDevice(): FakeDevice {
       current: async () => ({ ...dev.installed }),
       handOver: async (url) => void dev.handedOver.push(url),
     },
+    launcher: fakeLauncher(),
   };
   return dev;
 }

@@ -5,6 +5,7 @@ import { nativePlatform } from './native';
 import { offlinePlaces, type PlacesPort } from '../places';
 import { webAppUpdate } from './app-update';
 import type { InstalledVersion } from '../app-update';
+import { webAppLauncher } from './app-launcher';
 
 function mapType(t: string): NetworkType {
   return t === 'none' || t === 'wifi' || t === 'cellular' ? t : 'unknown';
@@ -49,5 +50,6 @@ export function webDevice(
     },
     places: opts.places ?? offlinePlaces([]),
     appUpdate: webAppUpdate(opts.version ?? { versionCode: 0, versionName: '1.0.0' }),
+    launcher: webAppLauncher(),
   };
 }

@@ -18,4 +18,8 @@ export const shellPages: PageMap = {
     model: () => import('./web/webpage').then((m) => ({ default: m.webPage('viewer') })),
     view: () => import('./web/WebPageView.vue'),
   },
+  'pages/map/index': {
+    model: () => import('../map/route-map'),
+    view: () => import('../map/RouteMapView.vue'),
+  },
 };

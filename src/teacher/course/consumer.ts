@@ -1,0 +1,4 @@
+// The consumer's copy of the timetable tab.
+import { consumerTimetable } from './timetable';
+
+export default consumerTimetable;

@@ -1,0 +1,4 @@
+// The teacher's timetable tab.
+import { teacherTimetable } from './timetable';
+
+export default teacherTimetable;

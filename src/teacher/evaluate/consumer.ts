@@ -1,0 +1,3 @@
+import { consumerEvaluation } from './evaluate';
+
+export default consumerEvaluation;

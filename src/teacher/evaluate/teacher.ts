@@ -1,0 +1,3 @@
+import { teacherEvaluation } from './evaluate';
+
+export default teacherEvaluation;
