@@ -1,4 +1,5 @@
 // The demo and test back-end's in-memory world. Each call of createWorld() gives a fresh copy.
+import { addBookingWorld } from './booking-world';
 export type Role = '1' | '2' | '3' | '5';
 
 export interface Account {
@@ -71,7 +72,7 @@ export interface World {
 }
 
 export function createWorld(): World {
-  return {
+  return addBookingWorld({
     accounts: [
       account('13800000001', '1', { '1': { ...TEACHER_PROFILE } }),
       account('13800000002', '2', { '2': { ...INSTITUTION_PROFILE } }),
@@ -86,7 +87,7 @@ export function createWorld(): World {
       account('13900000005', '5', {}),
     ],
     smsSent: [],
-  };
+  });
 }
 
 export function accountByToken(world: World, token: string | null | undefined): Account | undefined {

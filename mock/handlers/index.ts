@@ -2,5 +2,6 @@
 import { accountHandlers } from './account';
 import { profileHandlers } from './profiles';
 import { uploadHandlers } from './uploads';
+import { bookingHandlers } from './booking';
 
-export const handlers = [...accountHandlers, ...profileHandlers, ...uploadHandlers];
+export const handlers = [...accountHandlers, ...profileHandlers, ...uploadHandlers, ...bookingHandlers];

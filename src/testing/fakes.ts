@@ -9,6 +9,7 @@ import type {
   UiPort,
   ToastIcon,
 } from '@/platform/ports';
+import type { ShareChannel, SharePort, ShareRecord } from '@/platform/share';
 
 export class MemoryStorage implements KeyValueStorage {
   data = new Map<string, string>();
@@ -82,7 +83,33 @@ export function testPicture(name = 'photo.jpg', type = 'image/jpeg'): LocalPictu
   };
 }
 
-export interface FakeDevice extends Device {
+export interface FakeShare {
+  share: SharePort;
+  /** Channels the fake device offers. */
+  shareChannels: ShareChannel[];
+  /** Shares made: channel and record. */
+  shares: { channel: ShareChannel; record: ShareRecord }[];
+  /** The answer of the next shares (true: completed). */
+  shareCompletes: boolean;
+}
+
+/** The share fields of the fake device; `self` is the device they end up on. */
+function fakeShare(self: () => FakeShare): FakeShare {
+  return {
+    shareChannels: ['wechat', 'copy'],
+    shares: [],
+    shareCompletes: true,
+    share: {
+      channels: async () => [...self().shareChannels],
+      async share(channel, record) {
+        self().shares.push({ channel, record: { ...record } });
+        return self().shareCompletes;
+      },
+    },
+  };
+}
+
+export interface FakeDevice extends Device, FakeShare {
   setNetwork(t: NetworkType): void;
   /** The next fixes (an Error fails the fix); when none is scripted, `fix` answers. */
   fixes: (PositionFix | Error)[];
@@ -151,6 +178,7 @@ export function fakeDevice(): FakeDevice {
     appState_(active) {
       for (const fn of listeners) fn(active);
     },
+    ...fakeShare(() => dev),
   };
   return dev;
 }

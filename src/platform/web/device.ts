@@ -5,6 +5,7 @@ import { App } from '@capacitor/app';
 import type { Device, NetworkType } from '../ports';
 import { webLocation, webPermissions, type ReverseGeocoder } from './location';
 import { webPictures } from './pictures';
+import { webShare } from './share';
 
 function mapType(t: string): NetworkType {
   return t === 'none' || t === 'wifi' || t === 'cellular' ? t : 'unknown';
@@ -42,5 +43,6 @@ export function webDevice(opts: { reverseGeocoder?: () => ReverseGeocoder | unde
         statusBarHeight: p === 'web' ? 0 : 24,
       };
     },
+    share: webShare(),
   };
 }
