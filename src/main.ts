@@ -36,6 +36,11 @@ async function boot() {
   createApp(AppRoot, { runtime: services.runtime, viewOf: (route: string) => implOf(route).view }).mount(
     '#app',
   );
+  // The demo lets journeys open a page that no built page links to yet.
+  if (config.demo)
+    (window as unknown as { tessavoDemo: unknown }).tessavoDemo = {
+      navigateTo: (url: string) => services.runtime.navigateTo(url),
+    };
   await startApp(services);
 }
 
