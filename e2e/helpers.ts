@@ -10,8 +10,11 @@ export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
 }
 
+export const DEFAULT_POSITION = { latitude: 24.4798, longitude: 118.0894 };
+
 export interface PhoneOptions {
-  geolocation?: { latitude: number; longitude: number };
+  /** The browser's position (location granted); null: location not granted. Default: central Xiamen. */
+  geolocation?: { latitude: number; longitude: number } | null;
 }
 
 export async function phone(
@@ -25,7 +28,9 @@ export async function phone(
     deviceScaleFactor: 2,
     locale: 'zh-CN',
     baseURL: inject('baseURL'),
-    ...(o.geolocation ? { geolocation: o.geolocation, permissions: ['geolocation'] } : {}),
+    ...(o.geolocation === null
+      ? {}
+      : { geolocation: o.geolocation ?? DEFAULT_POSITION, permissions: ['geolocation'] }),
   });
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('page error:', e.message));

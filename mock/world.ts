@@ -1,6 +1,7 @@
 // The demo and test back-end's in-memory world. Each call of createWorld() gives a fresh copy.
 import { addOnboardingWorld } from './onboarding-world';
 import { timetableWorld } from './timetable-world';
+import { addBookingWorld } from './booking-world';
 export type Role = '1' | '2' | '3' | '5';
 
 export interface Account {
@@ -91,7 +92,7 @@ export function createWorld(): World {
     ...timetableWorld(),
   };
   addOnboardingWorld(world);
-  return world;
+  return addBookingWorld(world);
 }
 
 export function accountByToken(world: World, token: string | null | undefined): Account | undefined {

@@ -4,6 +4,7 @@ import { profileHandlers } from './profiles';
 import { uploadHandlers } from './uploads';
 import { onboardingHandlers } from './onboarding';
 import { timetableHandlers } from './timetable';
+import { bookingHandlers } from './booking';
 
 export const handlers = [
   ...accountHandlers,
@@ -11,4 +12,5 @@ export const handlers = [
   ...uploadHandlers,
   ...onboardingHandlers,
   ...timetableHandlers,
+  ...bookingHandlers,
 ];

@@ -2,8 +2,19 @@ import { describe, it, expect } from 'vitest';
 import { createHarness } from '@/testing/harness';
 import { ROLES, type RoleCode } from './roles';
 
-const loads = (h: Awaited<ReturnType<typeof createHarness>>, route: string) =>
+type H = Awaited<ReturnType<typeof createHarness>>;
+const loads = (h: H, route: string) =>
   (h.runtime.tabPages.get(route)?.model.state as { loads: number } | undefined)?.loads ?? 0;
+/** What a home's load sends, for the homes that have their own page. */
+const HOME_LOAD_CALL: Partial<Record<RoleCode, 'getTaskHall' | 'getOInfo' | 'ctGetCtInfo'>> = {
+  '1': 'getTaskHall',
+  '2': 'getOInfo',
+  '5': 'ctGetCtInfo',
+};
+const homeLoads = (h: H, code: RoleCode) => {
+  const call = HOME_LOAD_CALL[code];
+  return call ? h.sent(call).length : loads(h, ROLES[code].tabs[0]);
+};
 
 describe('start-up', () => {
   it('without a stored role the sign-in page stays and the gate keeps its value', async () => {
@@ -22,7 +33,7 @@ describe('start-up', () => {
       expect(h.runtime.slots).toEqual(ROLES[code].tabs);
       expect(h.routes()).toEqual([ROLES[code].tabs[0]]);
       expect(h.store.get('chID')).toBe(code);
-      expect(loads(h, ROLES[code].tabs[0])).toBe(1);
+      expect(homeLoads(h, code)).toBe(1);
     },
   );
 
@@ -87,10 +98,11 @@ describe('first-show gate of the tab pages', () => {
     expect(h.store.get('chID')).toBe('11');
     await h.runtime.navigateBack();
     await h.flush();
-    const home = ROLES['1'].tabs[0];
-    expect(loads(h, home)).toBe(1);
-    await h.runtime.pullDown();
-    expect(loads(h, home)).toBe(2);
+    expect(homeLoads(h, '1')).toBe(1);
+    const pull = h.runtime.pullDown();
+    await h.tick(1500);
+    await pull;
+    expect(homeLoads(h, '1')).toBe(2);
   });
 
   it('a gate persisted as the text "11" makes the timetable load like the number 11', async () => {

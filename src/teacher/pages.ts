@@ -1,7 +1,15 @@
 import { roleTabImpl, type PageMap } from '@/shell/registry';
 
+const preengage = {
+  model: () => import('./index/preengage'),
+  view: () => import('./index/PreengageView.vue'),
+};
+
 export const teacherPages: PageMap = {
-  'pages/teacher/index/index': roleTabImpl('1', 0),
+  'pages/teacher/index/index': {
+    model: () => import('./index/home'),
+    view: () => import('./index/HomeView.vue'),
+  },
   'pages/teacher/course/index': {
     model: () => import('./course/index'),
     view: () => import('./course/TimetableView.vue'),
@@ -12,4 +20,15 @@ export const teacherPages: PageMap = {
   },
   'pages/teacher/message/index': roleTabImpl('1', 2),
   'pages/teacher/uc/index': roleTabImpl('1', 3),
+  'pages/teacher/index/preengage': preengage,
+  // The consumer's copy runs the same page; its row of the role table tells the differences.
+  'pages/consumer/index/preengage': preengage,
+  'pages/teacher/index/detail': {
+    model: () => import('./index/detail'),
+    view: () => import('./index/DetailView.vue'),
+  },
+  'pages/teacher/uc/mytask': {
+    model: () => import('./uc/mytask'),
+    view: () => import('./uc/MytaskView.vue'),
+  },
 };

@@ -13,6 +13,7 @@ import { offlinePlaces, type PlacesPort } from '@/platform/places';
 import type { InstalledVersion } from '@/platform/app-update';
 import { DEMO_PLACES } from '@mock/onboarding-world';
 import { fakeLauncher } from './fake-launcher';
+import type { ShareChannel, SharePort, ShareRecord } from '@/platform/share';
 
 export class MemoryStorage implements KeyValueStorage {
   data = new Map<string, string>();
@@ -86,7 +87,33 @@ export function testPicture(name = 'photo.jpg', type = 'image/jpeg'): LocalPictu
   };
 }
 
-export interface FakeDevice extends Device {
+export interface FakeShare {
+  share: SharePort;
+  /** Channels the fake device offers. */
+  shareChannels: ShareChannel[];
+  /** Shares made: channel and record. */
+  shares: { channel: ShareChannel; record: ShareRecord }[];
+  /** The answer of the next shares (true: completed). */
+  shareCompletes: boolean;
+}
+
+/** The share fields of the fake device; `self` is the device they end up on. */
+function fakeShare(self: () => FakeShare): FakeShare {
+  return {
+    shareChannels: ['wechat', 'copy'],
+    shares: [],
+    shareCompletes: true,
+    share: {
+      channels: async () => [...self().shareChannels],
+      async share(channel, record) {
+        self().shares.push({ channel, record: { ...record } });
+        return self().shareCompletes;
+      },
+    },
+  };
+}
+
+export interface FakeDevice extends Device, FakeShare {
   setNetwork(t: NetworkType): void;
   /** The next fixes (an Error fails the fix); when none is scripted, `fix` answers. */
   fixes: (PositionFix | Error)[];
@@ -174,6 +201,7 @@ export function fakeDevice(): FakeDevice {
       handOver: async (url) => void dev.handedOver.push(url),
     },
     launcher: fakeLauncher(),
+    ...fakeShare(() => dev),
   };
   return dev;
 }

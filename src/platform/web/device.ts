@@ -6,6 +6,7 @@ import { offlinePlaces, type PlacesPort } from '../places';
 import { webAppUpdate } from './app-update';
 import type { InstalledVersion } from '../app-update';
 import { webAppLauncher } from './app-launcher';
+import { webShare } from './share';
 
 function mapType(t: string): NetworkType {
   return t === 'none' || t === 'wifi' || t === 'cellular' ? t : 'unknown';
@@ -51,5 +52,6 @@ export function webDevice(
     places: opts.places ?? offlinePlaces([]),
     appUpdate: webAppUpdate(opts.version ?? { versionCode: 0, versionName: '1.0.0' }),
     launcher: webAppLauncher(),
+    share: webShare(),
   };
 }

@@ -25,13 +25,18 @@ export function localStorageStorage(prefix: string): KeyValueStorage {
   };
 }
 
+type Prefs = typeof import('@capacitor/preferences').Preferences;
+
+// The plug-in holds one group for the whole app: every operation of every store runs in this one queue.
+let queue: Promise<unknown> = Promise.resolve();
+
 /** @capacitor/preferences on a device, one group per store. */
-function preferencesStorage(group: string): KeyValueStorage {
-  const mod = import('@capacitor/preferences');
-  type Prefs = Awaited<typeof mod>['Preferences'];
-  // Each operation sets its group (the plug-in holds one group for the app); never resolve a promise
-  // with the plugin proxy itself, which answers `then`.
-  let queue: Promise<unknown> = Promise.resolve();
+export function preferencesStorage(
+  group: string,
+  load: () => Promise<{ Preferences: Prefs }> = () => import('@capacitor/preferences'),
+): KeyValueStorage {
+  const mod = load();
+  // Each operation sets its group first; never resolve a promise with the plugin proxy, which answers `then`.
   const use = <T>(fn: (p: Prefs) => Promise<T>): Promise<T> => {
     const run = queue.then(async () => {
       const { Preferences } = await mod;

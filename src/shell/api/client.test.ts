@@ -75,7 +75,7 @@ describe('HTTP client', () => {
     h.reply('getTaskHall', { code: 200, msg: '', data: [] });
     expect(await h.services.api.getTaskHall()).toEqual({ code: 200, msg: '', data: [] });
     h.reply('getTaskHall', { code: 10005, msg: '暂无', data: [] });
-    expect(await h.services.api.getTaskHall({}, { accept: [10005] })).toMatchObject({ code: 10005 });
+    expect(await h.services.api.getTaskHall(undefined, { accept: [10005] })).toMatchObject({ code: 10005 });
   });
 
   it('a passed code the caller does not handle shows its msg and fails the call', async () => {

@@ -16,6 +16,13 @@ export const PROFILE: Record<RoleCode, { call: CallName; key: StoreKey; event: s
 
 const TITLES = ['首页', '课程表', '消息', '个人中心'];
 
+/** Rows of a stand-in personal centre: a role's own pages, then the shared account pages. */
+const CENTRE_ROWS: { title: string; route: string; role?: RoleCode; withRole?: boolean }[] = [
+  { title: '我的约课', route: 'pages/teacher/uc/mytask', role: '1' },
+  { title: '我要反馈', route: 'pages/public/feedback' },
+  { title: '系统设置', route: 'pages/public/setting', withRole: true },
+];
+
 /** Fetches the role's profile and persists it; resolves with the record or undefined. */
 export async function fetchProfile(ctx: PageCtx, code: RoleCode): Promise<Record<string, any> | undefined> {
   const p = PROFILE[code];
@@ -65,9 +72,12 @@ export function roleTab(code: RoleCode, slot: 0 | 1 | 2 | 3) {
       tapTab(i: number) {
         if (i !== slot) void ctx.nav.switchTab(role.tabs[i]);
       },
-      /** The personal centre's rows to the shared account pages. */
-      openSettings: () => ctx.nav.navigateTo('pages/public/setting', { isid: code }),
-      openFeedback: () => ctx.nav.navigateTo('pages/public/feedback'),
+      /** The personal centre's rows to the pages built so far. */
+      rows: CENTRE_ROWS.filter((r) => !r.role || r.role === code).map((r) => r.title),
+      openRow(title: string) {
+        const row = CENTRE_ROWS.find((r) => r.title === title);
+        if (row) void ctx.nav.navigateTo(row.route, row.withRole ? { isid: code } : undefined);
+      },
     };
   });
 }

@@ -1,0 +1,215 @@
+// The teacher's home tab: greeting, carousel, position fix and permission, and the task hall.
+import { reactive } from 'vue';
+import { definePage } from '@/shell/page';
+import { fileUrl } from '@/shell/config';
+import { ROLES, gate } from '@/shell/roles';
+import { fetchTeacher, type TeacherProfile } from '@/teacher/record';
+import {
+  ROUTES,
+  distanceText,
+  hasSalary,
+  isRecord,
+  jobTitle,
+  lessonTime,
+  listOf,
+  venueName,
+  type BookingTask,
+  type TaskId,
+} from '../booking';
+
+const TEACHER = ROLES['1'];
+export const DEFAULT_FACE = '/static/face10.png';
+export const HALL_DELAY_MS = 500;
+export const PULL_DOWN_MS = 1500;
+
+export const TEXTS = {
+  loading: '加载中...',
+  empty: '暂无约课任务',
+  heading: '精选约课',
+  modalTitle: '温馨提示',
+  androidRefused: '请开启您的定位',
+  notGranted: '暂未开启定位,将影响正常约课和签到',
+  later: '我知道了',
+  enable: '去开启',
+} as const;
+
+/** Greeting by the local hour. */
+export function greeting(hour: number): string {
+  if (hour < 6) return '老师凌晨好';
+  if (hour < 9) return '老师早上好';
+  if (hour < 12) return '老师上午好';
+  if (hour < 14) return '老师中午好';
+  if (hour < 17) return '老师下午好';
+  if (hour < 19) return '老师傍晚好';
+  if (hour < 22) return '老师晚上好';
+  return '深夜了，注意休息';
+}
+
+const SUBJECT_PICTURES = [
+  '创意美术',
+  '小主持人',
+  '人工智能',
+  '趣味陶艺',
+  '书法启蒙',
+  '趣味拼音',
+  '思维数学',
+  '趣味科学',
+  '趣味英语',
+  '幼小衔接',
+  '小学作文',
+  '看图写话',
+  '小学阅读',
+  '小学国学',
+  '小学诗歌',
+  '小学数学',
+  '逻辑思维',
+  '幼儿阅读',
+  '小学科学',
+  '教学培训',
+  '运营培训',
+];
+
+/** The picture number of a course title, 0 for a title in no row. */
+export const imgId = (title: unknown) => SUBJECT_PICTURES.indexOf(String(title ?? '')) + 1;
+
+export interface TaskCard {
+  task_id: TaskId;
+  title: string;
+  money: string;
+  showSalary: boolean;
+  venueName: string;
+  venue: string;
+  distance: string;
+  time: string;
+  nodes: unknown;
+  imgid: number;
+  picture: string;
+}
+
+export default definePage((ctx) => {
+  const state = reactive({
+    profile: {} as TeacherProfile,
+    avatar: DEFAULT_FACE,
+    greeting: '',
+    slides: [] as string[],
+    cards: [] as TaskCard[],
+    empty: false,
+    lat: undefined as number | undefined,
+    lng: undefined as number | undefined,
+    statusBarHeight: ctx.device.system().statusBarHeight,
+    texts: TEXTS,
+  });
+
+  function showProfile(p: TeacherProfile) {
+    state.profile = p;
+    state.avatar = fileUrl(ctx.config, p.tc_buddha) || DEFAULT_FACE;
+  }
+
+  function card(t: BookingTask): TaskCard {
+    const id = imgId(t.course_title);
+    const fix = state.lat === undefined ? undefined : { latitude: state.lat, longitude: state.lng };
+    return {
+      task_id: t.task_id,
+      title: jobTitle(t.course_title),
+      money: String(t.money ?? ''),
+      showSalary: hasSalary(t.money),
+      venueName: venueName(t),
+      venue: typeof t.venue === 'string' ? t.venue : '',
+      distance: distanceText(t, fix),
+      time: `${t.course_day ?? ''} ${lessonTime(t)}`,
+      nodes: t.nodes,
+      imgid: id,
+      picture: `${ctx.config.baseUrl}/invite/static/subj/${id}.png`,
+    };
+  }
+
+  async function askPermission() {
+    const p = ctx.device.permissions;
+    if (ctx.device.system().platform === 'android') {
+      const r = await p.requestAndroidLocation();
+      if (r === 1 || r === 0) return;
+      const { confirm } = await ctx.ui.modal({ title: TEXTS.modalTitle, content: TEXTS.androidRefused });
+      if (confirm) await p.openSettings();
+      return;
+    }
+    if (await p.isLocationGranted()) return;
+    const { confirm } = await ctx.ui.modal({
+      title: TEXTS.modalTitle,
+      content: TEXTS.notGranted,
+      cancelText: TEXTS.later,
+      confirmText: TEXTS.enable,
+    });
+    if (confirm) await p.openSettings();
+  }
+
+  async function takeFix() {
+    const fix = await ctx.device.location.getLocation();
+    if (!ctx.page.alive() || !Number.isFinite(fix?.latitude) || !Number.isFinite(fix?.longitude)) return;
+    state.lat = fix.latitude;
+    state.lng = fix.longitude;
+    ctx.store.set('tcPos', fix);
+  }
+
+  async function loadHall() {
+    const r = await ctx.latest('hall')(ctx.api.getTaskHall(undefined, { accept: [10005] }));
+    if (!r) return;
+    ctx.ui.showLoading(TEXTS.loading);
+    ctx.clock.setTimeout(() => {
+      ctx.ui.hideLoading();
+      if (r.code === 10005) {
+        state.cards = [];
+        state.empty = true;
+        return;
+      }
+      state.cards = listOf<BookingTask>(r.data).map(card);
+      // An empty list is shown as the empty hall too.
+      state.empty = state.cards.length === 0;
+    }, HALL_DELAY_MS);
+  }
+
+  function loadData(): void {
+    void askPermission().catch((e) => console.error(e));
+    void takeFix().catch(() => undefined);
+    void fetchTeacher(ctx).then((p) => p && showProfile(p));
+    void loadHall();
+  }
+
+  return {
+    state,
+    onLoad() {
+      ctx.events.on('onTcInfo', (p) => isRecord(p) && showProfile(p as TeacherProfile));
+      void ctx.api.tCarousel().then((r) => {
+        if (!r) return;
+        state.slides = listOf<{ carousel_img?: string }>(r.data)
+          .map((e) => fileUrl(ctx.config, e.carousel_img))
+          .filter(Boolean);
+      });
+    },
+    onShow() {
+      state.greeting = greeting(new Date(ctx.clock.now()).getHours());
+      if (gate.homeShouldLoad(ctx.store, TEACHER)) loadData();
+    },
+    onHide() {
+      gate.homeHidden(ctx.store, TEACHER);
+    },
+    onPullDownRefresh() {
+      return new Promise<void>((resolve) =>
+        ctx.clock.setTimeout(() => {
+          ctx.page.stopPullDownRefresh();
+          resolve();
+          loadData();
+        }, PULL_DOWN_MS),
+      );
+    },
+    loadData,
+    tapSlide(index: number) {
+      if (index === 0) void ctx.nav.navigateTo(ROUTES.guide);
+    },
+    openTask(c: Pick<TaskCard, 'task_id'>) {
+      return ctx.nav.navigateTo(ROUTES.detail, { taskid: c.task_id });
+    },
+    tapTab(i: number) {
+      if (i !== 0) void ctx.nav.switchTab(TEACHER.tabs[i]);
+    },
+  };
+});
