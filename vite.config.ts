@@ -42,6 +42,10 @@ export default defineConfig(({ mode }) => {
       outDir: demo ? 'dist-demo' : 'dist',
       manifest: true,
       target: 'es2020',
+      // One style sheet and no preload lists: lazy chunks then need no table of their dependencies in
+      // the start-up bundle. The entry page's chunks are requested at boot instead (main.ts).
+      cssCodeSplit: false,
+      modulePreload: false,
     },
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1', port: 4173 },

@@ -23,6 +23,8 @@ function initialAssets(outDir) {
     for (const imp of chunk.imports ?? []) walk(manifest[imp]);
   };
   walk(entry);
+  // With one style sheet, it is the sheet of index.html.
+  for (const c of Object.values(manifest)) if (c.file.endsWith('.css') && !c.isDynamicEntry) css.add(c.file);
   const gz = (files) => [...files].reduce((n, f) => n + gzipSync(readFileSync(join(outDir, f))).length, 0);
   return { js: gz(js), css: gz(css) };
 }
@@ -59,7 +61,14 @@ async function buildAndServe(root, outDir, configFile) {
     logLevel: 'warn',
     base: './',
     plugins: configFile ? [] : [vue()],
-    build: { outDir, manifest: true, target: 'es2020', emptyOutDir: true },
+    build: {
+      outDir,
+      manifest: true,
+      target: 'es2020',
+      emptyOutDir: true,
+      cssCodeSplit: false,
+      modulePreload: false,
+    },
   });
   const server = await preview({
     root,

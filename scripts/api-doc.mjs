@@ -2,14 +2,19 @@
 import { readFileSync, writeFileSync, existsSync } from 'node:fs';
 
 const src = readFileSync('src/shell/api/table.ts', 'utf8');
-const rows = [
-  ...src.matchAll(/^\s+(\w+): \{ method: '(GET|POST)', path: '([^']+)', group: '(\w+)' \},$/gm),
-].map((m) => ({
-  name: m[1],
-  method: m[2],
-  path: m[3],
-  group: m[4],
-}));
+const segments = Object.fromEntries(
+  [
+    ...src
+      .slice(src.indexOf('GROUP_SEGMENT'), src.indexOf('};', src.indexOf('GROUP_SEGMENT')))
+      .matchAll(/(\w+): '(\w+)'/g),
+  ].map((m) => [m[1], m[2]]),
+);
+const namesBlock = src.slice(src.indexOf('const NAMES'), src.indexOf('} as const'));
+const rows = [];
+for (const m of namesBlock.matchAll(/(\w+): \[([^\]]*)\]/g)) {
+  for (const n of m[2].matchAll(/'(\w+)'/g))
+    rows.push({ name: n[1], method: 'POST', path: `/api/${segments[m[1]]}/${n[1]}`, group: m[1] });
+}
 const groups = [...new Set(rows.map((r) => r.group))];
 let md = `# Back-end calls\n\nGenerated from \`src/shell/api/table.ts\` by \`npm run docs:api\`; do not edit by hand.\n\n`;
 md += `Every call sends its named arguments as a JSON body (POST) or as query values (GET), with the header\n`;

@@ -8,24 +8,37 @@ import { webDevice } from '@/platform/web/device';
 import { appStorage } from '@/platform/web/storage';
 import { secureStorage } from '@/platform/web/secure-storage';
 import { implOf, routeEntries } from '@/pages';
-import { MANIFEST } from '@/shell/routes';
-import { offlinePlaces, type PlacesPort } from '@/platform/places';
+import { ENTRY_ROUTE, MANIFEST } from '@/shell/routes';
+import type { PlacesPort } from '@/platform/places';
+import { lazyPort } from '@/platform/web/lazy';
 import './styles.css';
 
 async function boot() {
+  // The sign-in page's model and view start loading while storage is read.
+  void implOf(ENTRY_ROUTE)
+    .model()
+    .catch(() => undefined);
+  void implOf(ENTRY_ROUTE)
+    .view()
+    .catch(() => undefined);
   const env = import.meta.env as unknown as Record<string, string | undefined>;
-  // The map's place search: AMap when a key is configured, else the offline places (demo: the demo world's).
-  let places: PlacesPort = offlinePlaces([]);
   // Only the demo build bundles the mock back-end.
   if (import.meta.env.VITE_DEMO === '1') {
     const { startDemoBackend } = await import('@mock/browser');
     await startDemoBackend();
-    places = offlinePlaces((await import('@mock/onboarding-world')).DEMO_PLACES);
   }
-  if (env.VITE_AMAP_KEY) {
-    const { amapPlaces } = await import('@/platform/web/amap-places');
-    places = amapPlaces(env.VITE_AMAP_KEY, env.VITE_AMAP_SECURITY ?? '');
-  }
+  // The map's place search, loaded on first use: AMap when a key is configured, else the offline
+  // places (the demo world's in the demo build).
+  const places = lazyPort<PlacesPort>(async () => {
+    if (env.VITE_AMAP_KEY) {
+      const { amapPlaces } = await import('@/platform/web/amap-places');
+      return amapPlaces(env.VITE_AMAP_KEY, env.VITE_AMAP_SECURITY ?? '');
+    }
+    const { offlinePlaces } = await import('@/platform/places');
+    const demo =
+      import.meta.env.VITE_DEMO === '1' ? (await import('@mock/onboarding-world')).DEMO_PLACES : [];
+    return offlinePlaces(demo);
+  });
   const config = configFromEnv(env, location.origin);
   const services = await createServices(
     {

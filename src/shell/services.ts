@@ -10,13 +10,7 @@ import type { Api } from './api/types';
 import { ENTRY_ROUTE, LAUNCH_TAB_SLOTS, NETWORK_TIMEOUT_MS } from './routes';
 import { enterRoleHome, type RoleCode } from './roles';
 import type { AppConfig } from './config';
-import {
-  createBatchUploader,
-  createUploader,
-  type BatchOptions,
-  type BatchUploader,
-  type Uploader,
-} from './upload';
+import { createUploader, type Uploader } from './upload';
 
 export interface Platform {
   fetch: typeof fetch;
@@ -75,8 +69,6 @@ export interface PageCtx {
   config: AppConfig;
   /** One direct picture upload (avatars). */
   upload: Uploader;
-  /** A picture-uploader for this page. */
-  batchUploader(opts: BatchOptions): BatchUploader;
   page: {
     readonly instance: PageInstance;
     readonly query: Record<string, string>;
@@ -224,16 +216,6 @@ export function createPageContext(s: Services, inst: PageInstance): PageCtx {
     },
     config: s.config,
     upload: (req) => guard(s.upload(req)),
-    batchUploader: (opts) =>
-      createBatchUploader(
-        {
-          upload: (req) => guard(s.upload(req)),
-          pictures: s.device.pictures,
-          ui: s.ui,
-          baseUrl: s.config.baseUrl,
-        },
-        opts,
-      ),
     page: {
       instance: inst,
       query: inst.query,

@@ -46,6 +46,8 @@ export async function getServerNo(
     VERSION_PATH,
     { version: version.versionCode, versionName: version.versionName, setupPage: prompt, type: platformType },
     { isPrompt: String(prompt) },
+    // The check at launch fails silently when the network or the reply fails.
+    { quiet: !prompt },
   );
   if (!r) return;
   const data =

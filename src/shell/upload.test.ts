@@ -1,7 +1,8 @@
 import { describe, it, expect } from 'vitest';
 import { createHarness, TEST_BASE } from '@/testing/harness';
 import { testPicture } from '@/testing/fakes';
-import { createBatchUploader, parseUploadPaths, UPLOAD_ENDPOINTS, UPLOAD_TEXTS } from './upload';
+import { parseUploadPaths, UPLOAD_ENDPOINTS } from './upload';
+import { createBatchUploader, UPLOAD_TEXTS } from './upload-batch';
 import type { UploadLog } from '@mock/handlers/uploads';
 
 async function batch(opts = { endpoint: UPLOAD_ENDPOINTS.insertImage, max: 6, types: 3 }) {

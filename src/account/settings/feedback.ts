@@ -2,6 +2,7 @@
 // pictures that stay on the device. Nothing is sent.
 import { reactive } from 'vue';
 import { definePage } from '@/shell/page';
+import { pageBatchUploader } from '@/shell/upload-batch';
 
 export const FEEDBACK_TYPES = [
   '约课相关',
@@ -21,7 +22,7 @@ export const FEEDBACK_TEXTS = {
 } as const;
 
 export default definePage((ctx) => {
-  const pictures = ctx.batchUploader({ endpoint: '', max: MAX_PICTURES });
+  const pictures = pageBatchUploader(ctx, { endpoint: '', max: MAX_PICTURES });
   const state = reactive({ type: '', description: '', contact: '', pickerOpen: false, done: false });
   return {
     state,

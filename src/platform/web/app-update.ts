@@ -1,5 +1,4 @@
-import { Capacitor } from '@capacitor/core';
-import { App } from '@capacitor/app';
+import { nativePlatform } from './native';
 import type { AppUpdatePort, InstalledVersion } from '../app-update';
 
 /**
@@ -10,9 +9,9 @@ import type { AppUpdatePort, InstalledVersion } from '../app-update';
 export function webAppUpdate(built: InstalledVersion): AppUpdatePort {
   return {
     async current() {
-      if (!Capacitor.isNativePlatform()) return { ...built };
+      if (!nativePlatform()) return { ...built };
       try {
-        const info = await App.getInfo();
+        const info = await (await import('@capacitor/app')).App.getInfo();
         return {
           versionCode: Number(info.build) || built.versionCode,
           versionName: info.version || built.versionName,
@@ -22,7 +21,7 @@ export function webAppUpdate(built: InstalledVersion): AppUpdatePort {
       }
     },
     async handOver(url) {
-      window.open(url, Capacitor.isNativePlatform() ? '_system' : '_blank', 'noopener');
+      window.open(url, nativePlatform() ? '_system' : '_blank', 'noopener');
     },
   };
 }

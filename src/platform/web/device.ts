@@ -1,12 +1,9 @@
 import type { Device, NetworkType } from '../ports';
-import { webLocation, webPermissions, type ReverseGeocoder } from './location';
-import { webPictures } from './pictures';
+import type { ReverseGeocoder } from './location';
 import { nativePlatform } from './native';
-import { offlinePlaces, type PlacesPort } from '../places';
-import { webAppUpdate } from './app-update';
+import type { PlacesPort } from '../places';
 import type { InstalledVersion } from '../app-update';
-import { webAppLauncher } from './app-launcher';
-import { webShare } from './share';
+import { lazyPort } from './lazy';
 
 function mapType(t: string): NetworkType {
   return t === 'none' || t === 'wifi' || t === 'cellular' ? t : 'unknown';
@@ -21,9 +18,9 @@ export function webDevice(
   } = {},
 ): Device {
   return {
-    location: webLocation(opts.reverseGeocoder),
-    permissions: webPermissions(),
-    pictures: webPictures(),
+    location: lazyPort(() => import('./location').then((m) => m.webLocation(opts.reverseGeocoder))),
+    permissions: lazyPort(() => import('./location').then((m) => m.webPermissions())),
+    pictures: lazyPort(() => import('./pictures').then((m) => m.webPictures())),
     network: {
       async getType() {
         const { Network } = await import('@capacitor/network');
@@ -49,9 +46,13 @@ export function webDevice(
       const p = nativePlatform();
       return { platform: p ?? 'web', statusBarHeight: p ? 24 : 0 };
     },
-    places: opts.places ?? offlinePlaces([]),
-    appUpdate: webAppUpdate(opts.version ?? { versionCode: 0, versionName: '1.0.0' }),
-    launcher: webAppLauncher(),
-    share: webShare(),
+    places: opts.places ?? lazyPort(() => import('../places').then((m) => m.offlinePlaces([]))),
+    appUpdate: lazyPort(() =>
+      import('./app-update').then((m) =>
+        m.webAppUpdate(opts.version ?? { versionCode: 0, versionName: '1.0.0' }),
+      ),
+    ),
+    launcher: lazyPort(() => import('./app-launcher').then((m) => m.webAppLauncher())),
+    share: lazyPort(() => import('./share').then((m) => m.webShare())),
   };
 }

@@ -1,5 +1,7 @@
-import { Capacitor } from '@capacitor/core';
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+import { nativePlatform } from './native';
+
+// Loaded on first use; resolve to the module, never to the plugin proxy.
+const camera = () => import('@capacitor/camera');
 import type { LocalPicture, PicturesPort } from '../ports';
 
 /** Pictures from a file chooser (album) or the camera capture input in the browser and web views. */
@@ -46,6 +48,7 @@ export function cameraPictures(): PicturesPort {
   return {
     async choose({ count, source }) {
       try {
+        const { Camera, CameraResultType, CameraSource } = await camera();
         if (source === 'camera' || count === 1) {
           const photo = await Camera.getPhoto({
             resultType: CameraResultType.Uri,
@@ -82,5 +85,5 @@ export function cameraPictures(): PicturesPort {
 }
 
 export function webPictures(): PicturesPort {
-  return Capacitor.isNativePlatform() ? cameraPictures() : fileChooserPictures();
+  return nativePlatform() ? cameraPictures() : fileChooserPictures();
 }

@@ -1,24 +1,29 @@
-import { Capacitor } from '@capacitor/core';
-import { Share } from '@capacitor/share';
-import { Clipboard } from '@capacitor/clipboard';
+import { nativePlatform } from './native';
+
+// Loaded on first use; resolve to the modules, never to the plugin proxies.
+const share = () => import('@capacitor/share');
+const clipboard = () => import('@capacitor/clipboard');
 import type { ShareChannel, SharePort } from '../share';
 
 export function webShare(): SharePort {
   return {
     async channels() {
       const list: ShareChannel[] = [];
-      if (Capacitor.isNativePlatform()) list.push('wechat');
-      else if ((await Share.canShare().catch(() => ({ value: false }))).value) list.push('system');
+      if (nativePlatform()) list.push('wechat');
+      else if ((await (await share()).Share.canShare().catch(() => ({ value: false }))).value)
+        list.push('system');
       list.push('copy');
       return list;
     },
     async share(channel, r) {
       try {
         if (channel === 'copy') {
-          await Clipboard.write({ url: r.shareUrl, string: r.shareUrl });
+          await (await clipboard()).Clipboard.write({ url: r.shareUrl, string: r.shareUrl });
           return true;
         }
-        await Share.share({
+        await (
+          await share()
+        ).Share.share({
           title: r.shareTitle,
           text: r.shareContent,
           url: r.shareUrl,

@@ -170,3 +170,15 @@ describe('HTTP client', () => {
     expect(handled).toBe(false);
   });
 });
+
+describe('background calls', () => {
+  it('a quiet call fails silently on transport and reply failures, but still shows policy texts', async () => {
+    const h = await createHarness({ as: '13800000001' });
+    server.use(http.post(`*/api/v1/version`, () => new HttpResponse('<html>', { status: 404 })));
+    expect(await h.services.client.post('/api/v1/version', {}, {}, { quiet: true })).toBeUndefined();
+    expect(h.ui.texts).toEqual([]);
+    server.use(http.post(`*/api/v1/version`, () => HttpResponse.json({ code: 40000 })));
+    await h.services.client.post('/api/v1/version', {}, {}, { quiet: true });
+    expect(h.ui.texts).toEqual(['服务器开小差了~~']);
+  });
+});

@@ -30,6 +30,8 @@ export interface RequestOptions {
   headers?: Record<string, string>;
   /** Codes the caller handles although the policy would stop them (a wrong SMS code, 400). */
   passCodes?: readonly number[];
+  /** A background call: a transport failure, a time-out or an unreadable reply fails it silently. */
+  quiet?: boolean;
 }
 
 export type HttpClient = ReturnType<typeof createHttpClient>;
@@ -78,6 +80,10 @@ export function createHttpClient(deps: ClientDeps) {
     timedOutFn: () => boolean,
   ): Promise<ServerReply | undefined> {
     const timedOut = () => timedOutFn();
+    const fail = (text: string) => {
+      if (!opts.quiet) deps.toast(text);
+      return undefined;
+    };
 
     let res: Response;
     try {
@@ -88,30 +94,22 @@ export function createHttpClient(deps: ClientDeps) {
         signal: ctrl.signal,
       });
     } catch {
-      deps.toast(timedOut() ? CLIENT_TEXTS.timeout : CLIENT_TEXTS.transport);
-      return undefined;
+      return fail(timedOut() ? CLIENT_TEXTS.timeout : CLIENT_TEXTS.transport);
     }
     let body: unknown;
     try {
       const text = await res.text();
       body = JSON.parse(text);
     } catch {
-      deps.toast(timedOut() ? CLIENT_TEXTS.timeout : CLIENT_TEXTS.badReply);
-      return undefined;
+      return fail(timedOut() ? CLIENT_TEXTS.timeout : CLIENT_TEXTS.badReply);
     }
-    if (!body || typeof body !== 'object' || Array.isArray(body)) {
-      deps.toast(CLIENT_TEXTS.badReply);
-      return undefined;
-    }
+    if (!body || typeof body !== 'object' || Array.isArray(body)) return fail(CLIENT_TEXTS.badReply);
     const code = (body as { code?: unknown }).code;
     const verdict =
       typeof code === 'number' && opts.passCodes?.includes(code) ? { pass: true as const } : judge(body);
     if (verdict.pass) {
       // A body code that passes the policy on an HTTP error status is still a failure.
-      if (!res.ok) {
-        deps.toast(CLIENT_TEXTS.badReply);
-        return undefined;
-      }
+      if (!res.ok) return fail(CLIENT_TEXTS.badReply);
       return body as ServerReply;
     }
     if (verdict.relaunchSignIn) setTimeout(deps.onUnauthorized, 500);
@@ -121,8 +119,12 @@ export function createHttpClient(deps: ClientDeps) {
 
   return {
     request,
-    post: (path: string, body?: Record<string, unknown>, headers?: Record<string, string>) =>
-      request({ method: 'POST', path, args: body, headers }),
+    post: (
+      path: string,
+      body?: Record<string, unknown>,
+      headers?: Record<string, string>,
+      o: Pick<RequestOptions, 'quiet'> = {},
+    ) => request({ method: 'POST', path, args: body, headers, ...o }),
     get: (path: string, args?: Record<string, unknown>, headers?: Record<string, string>) =>
       request({ method: 'GET', path, args, headers }),
   };

@@ -2,7 +2,7 @@
 // picture goes back to the opener with `avatarCropped`.
 import { reactive, markRaw } from 'vue';
 import { definePage } from '../page';
-import { isImage, UPLOAD_TEXTS } from '../upload';
+import { isImage, UPLOAD_TEXTS } from '../upload-batch';
 import type { LocalPicture } from '@/platform/ports';
 
 export const AVATAR_CROPPED = 'avatarCropped';

@@ -2,7 +2,7 @@ import { describe, it, expect } from 'vitest';
 import { createHarness } from '@/testing/harness';
 import { testPicture } from '@/testing/fakes';
 import { ROLES, pointSlots } from '@/shell/roles';
-import { UPLOAD_TEXTS } from '@/shell/upload';
+import { UPLOAD_TEXTS } from '@/shell/upload-batch';
 import type { UploadLog } from '@mock/handlers/uploads';
 import { evaluationsOf, lessonsOf } from '@mock/timetable-world';
 import { PageInstance } from '@/platform/runtime';

@@ -5,6 +5,7 @@ import { fileUrl } from '@/shell/config';
 import { UPLOAD_ENDPOINTS, UploadKind } from '@/shell/upload';
 import type { CallName } from '@/shell/api/table';
 import type { ServerReply } from '@/shell/api/types';
+import { pageBatchUploader } from '@/shell/upload-batch';
 
 export interface EvaluationArgs {
   curriculum_id: string;
@@ -77,7 +78,7 @@ export const TEXTS = {
 
 export function evaluationPage(role: EvaluationRole) {
   return definePage((ctx) => {
-    const photos = ctx.batchUploader({
+    const photos = pageBatchUploader(ctx, {
       endpoint: UPLOAD_ENDPOINTS.insertImage,
       max: MAX_PHOTOS,
       types: role.uploadKind,
