@@ -27,23 +27,6 @@ export interface OperatorSettings {
   rights: string;
 }
 
-export const DEFAULT_OPERATOR: OperatorSettings = {
-  company: 'Tessavo教育科技有限公司',
-  site: 'www.tessavo.example',
-  email: 'support@tessavo.example',
-  postalAddress: '福建省厦门市思明区观日路24号',
-  addressee: 'Tessavo用户服务部',
-  logoHost: '',
-  rights: 'Copyright © 2027 tessavo.example',
-};
-
-export function operatorOf(config: Pick<AppConfig, 'operator'>): OperatorSettings {
-  const o = config.operator ?? {};
-  const out = { ...DEFAULT_OPERATOR };
-  for (const k of Object.keys(out) as (keyof OperatorSettings)[]) if (o[k]) out[k] = String(o[k]);
-  return out;
-}
-
 export function configFromEnv(env: Record<string, string | undefined>, origin = ''): AppConfig {
   const demo = env.VITE_DEMO === '1';
   const base = (env.VITE_API_BASE ?? '').replace(/\/+$/, '');

@@ -2,7 +2,8 @@
 import { reactive } from 'vue';
 import { definePage } from '@/shell/page';
 import { MANIFEST } from '@/shell/routes';
-import { operatorOf, type OperatorSettings } from '@/shell/config';
+import type { OperatorSettings } from '@/shell/config';
+import { operatorOf } from '@/account/operator';
 import { PRIVACY_TEXT, SERVICE_TEXT } from './texts';
 
 export type ParagraphKind = 'heading' | 'body' | 'blank';

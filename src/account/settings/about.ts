@@ -1,7 +1,7 @@
 // About: logo, installed version, support contacts, the legal texts and the rights line.
 import { reactive } from 'vue';
 import { definePage } from '@/shell/page';
-import { operatorOf } from '@/shell/config';
+import { operatorOf } from '@/account/operator';
 import '@/platform/app-update';
 
 export const LOGO_PATH = '/static/images/vLogo.png';

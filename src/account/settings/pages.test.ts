@@ -2,7 +2,7 @@ import { describe, it, expect } from 'vitest';
 import { createHarness } from '@/testing/harness';
 import { testPicture } from '@/testing/fakes';
 import { paragraphs, LEGAL } from '../legal/legal';
-import { DEFAULT_OPERATOR } from '@/shell/config';
+import { DEFAULT_OPERATOR } from '@/account/operator';
 
 describe('feedback', () => {
   async function feedback() {
