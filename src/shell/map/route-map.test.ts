@@ -72,14 +72,23 @@ async function routeMap(o: { tcPos?: Record<string, unknown> | null; platform?: 
 }
 
 describe('route map', () => {
-  it('opens at the stored position with no destination, every label "-", riding current', async () => {
+  it('opens at the stored position with no destination, no markers, every label "-", riding current', async () => {
     const { page, calls } = await routeMap();
     expect(page.state.center).toEqual(START);
     expect(page.state.zoom).toBe(14);
-    expect(page.state.markers.map((m: any) => m.callout)).toEqual(['我的位置']);
+    expect(page.state.markers).toEqual([]);
     expect(page.state.cvList.map((m: any) => m.time)).toEqual(['-', '-', '-']);
     expect(page.state.cNow).toBe(0);
     expect(calls).toEqual([]);
+  });
+
+  it('a pPoint that never came: no markers, and navigation still offers the map apps, with empty coordinates', async () => {
+    const { page, h, launcher } = await routeMap();
+    h.ui.sheetAnswers = [0];
+    await page.toMapAPP();
+    expect(page.state.markers).toEqual([]);
+    expect(h.ui.sheets).toHaveLength(1);
+    expect(launcher.opened).toEqual(['qqmap://map/geocoder?coord=,&referer=']);
   });
 
   it('pPoint asks for the riding route only and draws it with both markers', async () => {

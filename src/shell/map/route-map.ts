@@ -175,7 +175,7 @@ export function routeMapPage(service?: RouteService) {
         const start = pos ? { latitude: num(pos.latitude), longitude: num(pos.longitude) } : undefined;
         state.start = valid(start) ? start : undefined;
         if (state.start) state.center = { ...state.start };
-        getMarkers();
+        // No markers until a destination is known.
         ctx.events.on('pPoint', (p: PPoint) => {
           state.lat = p?.lat2;
           state.lng = p?.lng2;

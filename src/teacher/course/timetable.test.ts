@@ -4,6 +4,7 @@ import { createHarness, type HarnessOptions } from '@/testing/harness';
 import { ROLES, pointSlots } from '@/shell/roles';
 import type { StoreValues } from '@/shell/store';
 import { DEMO_VENUE } from '@mock/timetable-world';
+import { formatDate, parseDate } from '@/shell/qk';
 import { BUTTONS, TEXTS } from './timetable';
 
 type Role = '1' | '5';
@@ -240,7 +241,7 @@ describe('teacher timetable: the lesson popup', () => {
     t.h.reply('getCourseInfo', { code: 200, data: [lesson(fetched)] });
     await t.page.loadWeek();
     const col = t.page.state.week.weekArr.findIndex(
-      (c: any) => c.days === (cellLesson.course_day ?? '2027-01-04'),
+      (c: any) => c.days === formatDate(parseDate(cellLesson.course_day ?? '2027-01-04')!),
     );
     void t.page.checkTd(0, col);
     await t.h.flush();
@@ -300,6 +301,7 @@ describe('teacher timetable: the lesson popup', () => {
     [{ status: 3, course_day: '2027-01-07' }, '待上课', false, false],
     [{ status: 3, course_day: '2027-01-06' }, '签到', true, true],
     [{ status: 3, course_day: '2027-01-05' }, '未签到', false, false],
+    [{ status: 3, course_day: '2027-1-6' }, '签到', true, true],
     [{ status: 12, tc_eva: 1 }, '待机构评价', false, false],
     [{ status: 12, tc_eva: '0' }, '评价', true, false],
     [{ status: 1 }, '', false, false],
@@ -501,6 +503,11 @@ describe('teacher timetable: tip, style, pull-down and upPing', () => {
     expect(page.state.tipShown).toBe(shown);
     await h.tick(3000);
     expect(page.state.tipShown).toBe(false);
+    // Every later show brings it again, under any gate.
+    await h.runtime.switchTab(ROLES[role].tabs[0]);
+    await h.runtime.switchTab(ROLES[role].tabs[1]);
+    await h.tick(500);
+    expect(page.state.tipShown).toBe(shown);
   });
 
   it('takes the display style on each show', async () => {

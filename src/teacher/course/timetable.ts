@@ -14,6 +14,7 @@ import {
   dateLabel,
   displayStyle,
   headCount,
+  lessonDay,
   salaryLabel,
   statusOf,
   timeLabel,
@@ -217,7 +218,7 @@ export function timetablePage(code: TimetableRole) {
       const first = Array.isArray(r.data) ? r.data[0] : r.data;
       if (!isRecord(first)) return;
       const fetched: Lesson = { ...first };
-      if (statusOf(fetched) === LessonStatus.assigned && fetched.course_day === week.state.toDay)
+      if (statusOf(fetched) === LessonStatus.assigned && lessonDay(fetched) === week.state.toDay)
         fetched.status = LessonStatus.toSignIn;
       const column = week.state.weekArr[col];
       state.tdObj = fetched;
