@@ -288,6 +288,21 @@ describe('teacher timetable: the lesson popup', () => {
     expect(t.page.state.cList.find((r: any) => r.title === '上课日期').value).toBe('2027-01-07(星期四-2)');
   });
 
+  it('a reload with fewer rows before the lesson answer comes keeps the date label of the tapped cell', async () => {
+    const t = await timetable({ store: { chID: 12 } });
+    const ten = Array.from({ length: 10 }, (_, i) => lesson({ id: i, course_day: '2027-01-07' }));
+    t.h.reply('getTimetableKu', { code: 200, data: ten, layout: 10 }, { once: true });
+    await t.page.loadWeek();
+    t.h.reply('getCourseInfo', { code: 200, data: [lesson({ id: 9 })] }, { once: true, delayMs: 300 });
+    void t.page.checkTd(9, 3);
+    await t.h.flush();
+    t.h.reply('getTimetableKu', { code: 200, data: [], layout: 8 }, { once: true });
+    await t.page.loadWeek();
+    await t.h.tick(300);
+    expect(t.page.state.cList.find((r: any) => r.title === '上课日期').value).toBe('2027-01-07(星期四-10)');
+    expect(t.page.state.btnTxt).toBe('待上课');
+  });
+
   const table = Object.entries(BUTTONS).map(([s, [txt, on]]) => [Number(s), txt, on] as const);
   it.each(table.filter(([s]) => s !== 3 && s !== 4 && s !== 15))(
     'a cell of status %i shows the button %s, enabled: %s',

@@ -206,6 +206,8 @@ export function timetablePage(code: TimetableRole) {
       const cell: WeekCell | undefined = week.state.trArr[row]?.tdArr[col];
       if (!cell?.lesson) return;
       const tapped = cell.lesson;
+      // The cell's date and row as tapped: a reload may rebuild the grid before the answer comes.
+      const date = dateLabel(week.state.weekArr[col].days, col, week.state.trArr[row].id);
       const seq = ++tapSeq;
       state.popupOpen = true;
       state.popupLoading = true;
@@ -220,9 +222,8 @@ export function timetablePage(code: TimetableRole) {
       const fetched: Lesson = { ...first };
       if (statusOf(fetched) === LessonStatus.assigned && lessonDay(fetched) === week.state.toDay)
         fetched.status = LessonStatus.toSignIn;
-      const column = week.state.weekArr[col];
       state.tdObj = fetched;
-      state.cList = popupRows(fetched, dateLabel(column.days, col, week.state.trArr[row].id));
+      state.cList = popupRows(fetched, date);
       setButton(statusOf(tapped), fetched);
       state.popupLoading = false;
     }
