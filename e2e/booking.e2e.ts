@@ -69,6 +69,37 @@ describe('booking journeys', () => {
     await context.close();
   });
 
+  it('a teacher cancels a confirmed booking after the warning and sees the new status', async () => {
+    const { page, context } = await phone(browser, { geolocation });
+    await signIn(page, '13800000001');
+    await onRoute(page, 'pages/teacher/index/index');
+    await top(page).getByText('我的', { exact: true }).click();
+    await onRoute(page, 'pages/teacher/uc/index');
+    await top(page).getByText('我的约课').click();
+    await onRoute(page, 'pages/teacher/uc/mytask');
+    await top(page).getByRole('tab', { name: '已确认' }).click();
+    await top(page).locator('[data-list="2"] [data-task="T2003"] .row__title').click();
+    await onRoute(page, 'pages/teacher/index/preengage');
+    await top(page).locator('[data-button="book"]').getByText('查看详情').click();
+    await onRoute(page, 'pages/teacher/index/detail');
+    const application = top(page);
+    await application.locator('[data-title]').getByText('待开课').waitFor();
+    await application.getByRole('button', { name: '取消约课' }).click();
+    const dialog = page.locator('.van-dialog');
+    await dialog.getByText('温馨提示').waitFor();
+    await expect(dialog.locator('.van-dialog__message').textContent()).resolves.toMatch(
+      /^\u3000\u3000取消约课之后可能无法再次报名此次约课/,
+    );
+    await shot(page, 'booking-cancel-warning');
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await page.getByText('取消成功').waitFor();
+    await application.locator('[data-title]').getByText('已强制取消约课').waitFor();
+    await application.getByText('您已强制取消约课').waitFor();
+    await expect(application.getByRole('button', { name: '取消约课' }).count()).resolves.toBe(0);
+    await shot(page, 'booking-cancelled');
+    await context.close();
+  });
+
   it('an unverified teacher is refused with "您尚未认证，无法约课"', async () => {
     const { page, context } = await phone(browser, { geolocation });
     await signIn(page, '13800000011');

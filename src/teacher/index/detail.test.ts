@@ -142,13 +142,29 @@ describe('application detail', () => {
     expect(buttons(page)).toEqual(['客服', '在线咨询']);
   });
 
+  it.each(['联系不上BOSS', '岗位与自己不匹配', '报名是误点击', '其他原因'])(
+    'the reason "%s" sends the same withdrawal',
+    async (reason) => {
+      const { h, page } = await application('T1002');
+      await page.toCancel();
+      const index = page.state.reasons.indexOf(reason);
+      expect(index).toBeGreaterThanOrEqual(0);
+      await page.chooseReason(reason, index);
+      await h.flush();
+      expect(h.sent('tCancelCourse')).toEqual([{ task_id: 'T1002' }]);
+      expect(page.state.status).toBe(2);
+    },
+  );
+
   it('cancellation at 4 asks first; cancelling the warning sends nothing', async () => {
     const { h, page } = await application('T2003');
     h.ui.modalAnswers = [false, true];
     await page.toCancel();
     expect(h.ui.modals[0]).toMatchObject({
       title: '温馨提示',
-      content: '取消约课之后可能无法再次报名此次约课，多次取消可能影响您在平台的正常约课，请慎重！',
+      // The first line is indented by two characters.
+      content:
+        '\u3000\u3000取消约课之后可能无法再次报名此次约课，多次取消可能影响您在平台的正常约课，请慎重！',
     });
     expect(h.sent('tCourseDel')).toHaveLength(0);
     await page.toCancel();

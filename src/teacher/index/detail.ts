@@ -30,6 +30,9 @@ export const TEXTS = {
   evaluate: '约课评价',
 } as const;
 
+/** Two ideographic spaces: the warning's first line is indented by two characters. */
+export const INDENT = '\u3000\u3000';
+
 export const REASONS = ['联系不上BOSS', '岗位与自己不匹配', '报名是误点击', '其他原因'] as const;
 
 export interface HistoryRow {
@@ -124,7 +127,10 @@ export default definePage((ctx) => {
         return;
       }
       if (state.status !== 4) return;
-      const { confirm } = await ctx.ui.modal({ title: TEXTS.modalTitle, content: TEXTS.warning });
+      const { confirm } = await ctx.ui.modal({
+        title: TEXTS.modalTitle,
+        content: INDENT + TEXTS.warning,
+      });
       if (confirm) await send('tCourseDel');
     },
     /** A reason was picked; the request is the same for each. */

@@ -154,6 +154,30 @@ describe('teacher home', () => {
     },
   );
 
+  it('a pull-down asks for the permission again, whatever the gate holds', async () => {
+    const { h, page } = await home();
+    expect(h.ui.modals).toHaveLength(0);
+    h.device.locationGranted = false;
+    h.ui.modalAnswers = [false];
+    void page.onPullDownRefresh();
+    await h.tick(1500);
+    expect(h.ui.modals.map((m: any) => m.content)).toEqual(['暂未开启定位,将影响正常约课和签到']);
+    expect(h.device.fixRequests).toHaveLength(2);
+  });
+
+  it.each([
+    ['no entries', { code: 200, data: [] }],
+    ['no list', { code: 200 }],
+    ['entries without a picture', { code: 200, data: [{}, { carousel_img: '' }] }],
+  ])('a carousel answer with %s shows no slide', async (_n, body) => {
+    const h = await createHarness({ as: TEACHER, store: { whoid: '1' } });
+    h.reply('tCarousel', body);
+    await h.launch();
+    await h.tick(500);
+    expect(h.page<any>().state.slides).toEqual([]);
+    expect(h.page<any>().state.cards).toHaveLength(4);
+  });
+
   it('"我知道了" only closes the prompt', async () => {
     const h = await createHarness({ as: TEACHER, store: { whoid: '1' } });
     h.device.locationGranted = false;

@@ -120,6 +120,33 @@ describe('my bookings', () => {
     expect(h.routes()).toEqual(['pages/teacher/index/index']);
   });
 
+  it('the confirmed row carries the only highlighted badge; its button opens the conversation titled with the company', async () => {
+    const { h, page } = await myBookings();
+    page.changeTab(1);
+    await h.flush();
+    page.changeTab(2);
+    await h.flush();
+    const all = page.state.tabs.flatMap((t: any) => t.rows);
+    expect(all.filter((r: any) => r.badge?.highlight).map((r: any) => r.task_id)).toEqual(['T2003']);
+    await page.toLink(page.state.tabs[1].rows[0]);
+    expect(h.route()).toBe('pages/chat/chat');
+    expect(h.runtime.top!.query).toEqual({ type: 'tc', idcode: 'PT2027001', title: '海峡师资联盟' });
+  });
+
+  it('"已确认" answered with 10005 is asked once however often it is visited', async () => {
+    const h = await createHarness({ as: TEACHER });
+    const page = await h.open<any>('pages/teacher/uc/mytask');
+    h.reply('tCourseList', { code: 10005, msg: '暂无数据', data: [] });
+    for (const i of [1, 0, 1, 2, 1]) {
+      page.changeTab(i);
+      await h.flush();
+    }
+    expect(h.sent('tCourseList').map((a: any) => a.type)).toEqual([1, 2, 3]);
+    expect(page.state.tabs[1]).toMatchObject({ empty: true, rows: [] });
+    // "已约课" kept its rows.
+    expect(page.state.tabs[0].rows).toHaveLength(1);
+  });
+
   it('a query type opens that list first, on its own tab', async () => {
     const { h, page } = await myBookings('pages/teacher/uc/mytask?type=3');
     expect(h.sent('tCourseList')).toEqual([{ type: 3 }]);
