@@ -160,6 +160,17 @@ describe('lesson evaluation', () => {
     expect(h.sent('tAddEstimate')).toHaveLength(2);
   });
 
+  it('opened without a lesson (from the booking pages) it sends nothing and keeps the comment', async () => {
+    const h = await createHarness({ as: '13800000001', store: { whoid: '1' } });
+    const page = await h.open<any>('pages/teacher/index/evaluate?taskid=T2005&orName=%E6%98%9F%E6%B2%B3');
+    page.input('content', '老师很认真');
+    await page.submit();
+    await h.flush();
+    expect(h.ui.texts).toEqual([TEXTS.noLesson]);
+    expect(h.sent('tAddEstimate')).toHaveLength(0);
+    expect(page.state.content).toBe('老师很认真');
+  });
+
   it('repeated presses while sending send one evaluation', async () => {
     const { h, page } = await evaluation();
     page.input('content', '很好');

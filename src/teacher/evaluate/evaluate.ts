@@ -73,6 +73,7 @@ export const TEXTS = {
   notes: '点名备注',
   submit: '提交',
   tooShort: '点评内容过少',
+  noLesson: '未找到要评价的课程，请从课程表进入评价',
   done: '评价提交成功',
 } as const;
 
@@ -104,6 +105,11 @@ export function evaluationPage(role: EvaluationRole) {
     });
 
     async function send(): Promise<void> {
+      // Opened without a lesson (from the booking pages): an evaluation of no lesson is not sent.
+      if (!state.courseid.trim()) {
+        ctx.ui.toast(TEXTS.noLesson);
+        return;
+      }
       // Characters, not UTF-16 units: one emoji is one character.
       if ([...state.content].length < MIN_CONTENT) {
         ctx.ui.toast(TEXTS.tooShort);
