@@ -39,6 +39,7 @@ describe('settings journeys', () => {
     await top(page).locator('[data-row="about"]').click();
     await onRoute(page, 'pages/public/about');
     await top(page).getByText('当前版本 V1.0.876').waitFor();
+    await shot(page, 'about');
     await top(page).getByText('《隐私政策》').click();
     await onRoute(page, 'pages/login/privacy');
     await shot(page, 'privacy');

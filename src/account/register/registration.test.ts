@@ -199,6 +199,31 @@ describe('teacher registration', () => {
   });
 });
 
+describe('avatar of every registration form', () => {
+  it.each([
+    ['pages/login/teacherinfo', '13900000001', '/api/TC/addPhotosTc', 'file', {}],
+    [
+      'pages/login/consumerinfo',
+      '13900000005',
+      '/api/v1/insertImage',
+      'file0',
+      { types: '5', imglength: '1' },
+    ],
+    ['pages/login/institutioninfo', '13900000002', '/api/OR/addPhotosOr', 'file', {}],
+    ['pages/login/partnershipinfo', '13900000003', '/api/PT/addPhotosPt', 'file', {}],
+  ])('%s uploads each crop at once to %s (%s)', async (route, phone, endpoint, field, fields) => {
+    const { h, page } = await form(route, phone);
+    await crop(h, page);
+    const first = page.state.avatar;
+    await crop(h, page);
+    expect(page.state.avatar).not.toBe(first);
+    const sent = { endpoint, fields, files: [{ field, name: 'avatar.jpg', type: 'image/jpeg' }] };
+    expect(uploads(h)).toEqual([sent, sent]);
+    expect(h.ui.texts.filter((t) => t === '头像上传成功')).toHaveLength(2);
+    expect(h.sent('tImprove')).toHaveLength(0);
+  });
+});
+
 describe('consumer registration', () => {
   it('sends nine arguments with empty place fields and enters the consumer home', async () => {
     const { h, page } = await form('pages/login/consumerinfo', '13900000005');
@@ -282,10 +307,12 @@ describe('institution registration', () => {
   it('a typed campus is sent as typed; cancelling the confirmation sends nothing', async () => {
     const { h, page, rec } = await filled();
     page.setField('campus', '湖里校区');
+    const before = structuredClone({ ...rec() });
     h.ui.modalAnswers = [false];
     await page.submit();
     expect(h.sent('oImprove')).toHaveLength(0);
-    expect(rec().campus).toBe('湖里校区');
+    expect(rec()).toEqual(before);
+    expect(page.state.typeIndex).toEqual([1, 2]);
     void page.submit();
     await h.flush();
     expect(h.sent('oImprove')[0]).toMatchObject({ subhead: '湖里校区' });
@@ -298,6 +325,10 @@ describe('institution registration', () => {
     [{ corporate: ' ' }, '法人/负责人不能为空'],
     [{ phone: '' }, '联系电话不能为空'],
     [{ phone: '12912345678' }, '手机号码不正确'],
+    [
+      { name: '', campus: '', allType: '', address: '', nPlate: '', corporate: '', phone: '' },
+      '机构名称不能为空',
+    ],
   ])('with %o the check says "%s" and no confirmation opens', async (values, text) => {
     const { h, page, rec } = await filled();
     Object.assign(rec(), values);

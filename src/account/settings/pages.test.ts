@@ -69,6 +69,29 @@ describe('about and the legal texts', () => {
   });
 
   it.each([
+    ['openPrivacy', 'pages/login/privacy', '隐私政策'],
+    ['openService', 'pages/login/service', '用户协议'],
+  ])('%s from sign-in needs no token and back finds the form as it was', async (open, route, title) => {
+    const h = await createHarness();
+    await h.launch();
+    const login = h.page<any>();
+    expect(h.store.text('token')).toBe('');
+    login.input('phone', '13800000001');
+    login.input('codes', '1234');
+    await login[open]();
+    await h.flush();
+    expect(h.route()).toBe(route);
+    const legal = h.page<any>().state;
+    expect(legal.title).toBe(title);
+    expect(legal.paragraphs.length).toBeGreaterThan(50);
+    expect(h.calls).toHaveLength(0);
+    await h.runtime.navigateBack();
+    await h.flush();
+    expect(h.route()).toBe('pages/login/login');
+    expect(login.state).toMatchObject({ phone: '13800000001', codes: '1234' });
+  });
+
+  it.each([
     ['privacy', 6, '{email}'],
     ['service', 10, '{company}'],
   ] as const)('%s: numbered sections, operator values filled, no placeholder left', (kind, sections, _p) => {

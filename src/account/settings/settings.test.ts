@@ -1,6 +1,7 @@
 import { describe, it, expect } from 'vitest';
 import { createHarness } from '@/testing/harness';
 import type { StoreValues } from '@/shell/store';
+import { sizeLabel } from './settings';
 
 async function settings(isid: string, store: Partial<StoreValues> = {}, phone = '13800000001') {
   const h = await createHarness({ as: phone, store: { whoid: '1', chID: 11, ...store } });
@@ -35,6 +36,29 @@ describe('settings', () => {
     const again = await h.open<any>(`pages/public/setting?isid=${isid}`);
     expect(again.state.hasPpwd).toBe(true);
     expect(page.state.hasPpwd).toBe(false);
+  });
+
+  it('a tap on "支付密码" before the isPay answer opens the set-password page', async () => {
+    const h = await createHarness({ as: '13800000001', store: { whoid: '1', chID: 11 } });
+    await h.launch();
+    h.reply('isPay', { code: 200, data: { is_tcpay: true } }, { delayMs: 1000 });
+    const page = await h.open<any>('pages/public/setting?isid=1');
+    expect(h.sent('isPay')).toHaveLength(1);
+    expect(page.state.hasPpwd).toBe(false);
+    await page.tapRow('payPwd');
+    await h.flush();
+    expect(h.route()).toBe('pages/public/pay/paypwd');
+    await h.tick(1000);
+    expect(page.state.hasPpwd).toBe(true);
+  });
+
+  it.each([
+    [1500, '1.50M'],
+    [0, '0.00M'],
+    [999, '1.00M'],
+    [2048, '2.05M'],
+  ])('a storage size of %i KB shows as %s', (kb, label) => {
+    expect(sizeLabel(kb)).toBe(label);
   });
 
   it('a persisted flag skips isPay and opens the reset page in place of settings', async () => {
@@ -116,6 +140,12 @@ describe('settings', () => {
     expect([...h.deviceStorage.data.keys()]).toEqual([]);
     expect([...h.secretStorage.data.keys()]).toEqual([]);
     expect(h.store.get('style')).toBeUndefined();
+    // The next sign-in starts over: isPay is asked again and the default style shows.
+    h.store.set('token', 'demo-13800000001');
+    const again = await h.open<any>('pages/public/setting?isid=1');
+    expect(h.sent('isPay')).toHaveLength(1);
+    expect(again.state.styleIndex).toBe(0);
+    expect(again.state.rows.find((r: any) => r.key === 'iStyle').value).toBe('默认风格');
   });
 
   it('the update row checks with prompt: no new version says so', async () => {

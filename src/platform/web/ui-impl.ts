@@ -13,9 +13,12 @@ import type { ModalOptions, ToastIcon } from '../ports';
 
 allowMultipleToast();
 let loading: ToastWrapperInstance | undefined;
+/** The text toast on screen: a new one replaces it instead of stacking on it. */
+let shown: ToastWrapperInstance | undefined;
 
 export function toast(text: string, icon: ToastIcon, duration: number) {
-  showToast({
+  shown?.close();
+  shown = showToast({
     message: text,
     type: icon === 'success' ? 'success' : icon === 'fail' ? 'fail' : 'text',
     duration,

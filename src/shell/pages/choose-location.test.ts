@@ -121,6 +121,40 @@ describe('location chooser', () => {
     expect(page.state.center).toEqual({ longitude: 118.0965, latitude: 24.4375 });
   });
 
+  it('nearby mode: load-more asks around the map centre at 10 and appends; the chosen entry stays', async () => {
+    const h = await createHarness({ as: '13900000001' });
+    h.device.fix = FIX;
+    const asked: unknown[] = [];
+    // 25 places around any centre, served 10 at a time.
+    h.device.places.nearby = async (o) => {
+      asked.push({ center: o.center, start: o.start, radius: o.radius });
+      const all = Array.from({ length: 25 }, (_, i) => ({
+        name: `地点${i}`,
+        address: `路${i}号`,
+        city: '厦门市',
+        longitude: o.center.longitude + i / 10000,
+        latitude: o.center.latitude,
+      }));
+      return { state: 0, count: all.length, places: all.slice(o.start, o.start + 10) };
+    };
+    const opener = await h.open<any>('pages/login/teacherinfo');
+    await opener.openMap();
+    await h.flush();
+    const page = h.page<any>();
+    expect(page.state.list.map((e: any) => e.name).slice(0, 2)).toEqual(['地点0', '地点1']);
+    page.bindPointClick(2);
+    const centre = { ...page.state.center };
+    await page.refresh();
+    await page.refresh();
+    expect(asked.slice(-2)).toEqual([
+      { center: centre, start: 10, radius: 1000 },
+      { center: centre, start: 20, radius: 1000 },
+    ]);
+    expect(page.state.list.map((e: any) => e.name)).toEqual(Array.from({ length: 25 }, (_, i) => `地点${i}`));
+    expect(page.state.list.findIndex((e: any) => e.chosen)).toBe(2);
+    expect(page.state.list.filter((e: any) => e.chosen)).toHaveLength(1);
+  });
+
   it('no fix: the permission modal; its confirm opens the settings, the map stays at 30N 120E', async () => {
     const { h, page } = await chooser({ fix: new Error('denied') });
     expect(h.ui.modals.at(-1)).toMatchObject({ title: '温馨提示', content: '请开启您的定位' });
