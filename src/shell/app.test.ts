@@ -149,6 +149,56 @@ describe('first-show gate of the tab pages', () => {
   });
 });
 
+describe('gate values of every role', () => {
+  const PHONES: Record<RoleCode, string> = {
+    '1': '13800000001',
+    '2': '13800000002',
+    '3': '13800000003',
+    '5': '13800000005',
+  };
+
+  it.each(['1', '2', '3', '5'] as RoleCode[])(
+    'role %s: entered as its text code, home hidden and timetable hidden as texts',
+    async (code) => {
+      const h = await createHarness({ as: PHONES[code], store: { whoid: code } });
+      await h.launch();
+      const [, course, msg] = ROLES[code].tabs;
+      expect(h.store.get('chID')).toBe(code);
+      await h.runtime.switchTab(course);
+      await h.flush();
+      expect(h.store.get('chID')).toBe(`${code}1`);
+      await h.runtime.switchTab(msg);
+      await h.flush();
+      expect(h.store.get('chID')).toBe(`${code}2`);
+      // From here on the gate stays where it is.
+      await h.runtime.switchTab(ROLES[code].tabs[0]);
+      await h.runtime.switchTab(course);
+      await h.flush();
+      expect(h.store.get('chID')).toBe(`${code}2`);
+    },
+  );
+
+  it('an emptied gate (role switch left without a tap) makes neither home nor timetable load by itself', async () => {
+    const h = await createHarness({ as: PHONES['2'], store: { whoid: '2' } });
+    await h.launch();
+    const [home, course, , centre] = ROLES['2'].tabs;
+    await h.runtime.switchTab(centre);
+    const settings = await h.open<any>('pages/public/setting?isid=2');
+    await settings.tapRow('isid');
+    await h.flush();
+    expect(h.route()).toBe('pages/login/identity');
+    await h.runtime.navigateBack();
+    await h.runtime.navigateBack();
+    await h.runtime.switchTab(home);
+    await h.runtime.switchTab(course);
+    await h.flush();
+    expect(h.sent('getOInfo')).toHaveLength(1);
+    expect(loads(h, course)).toBe(0);
+    expect(h.store.get('chID')).toBeUndefined();
+    expect(h.store.get('whoid')).toBe('2');
+  });
+});
+
 describe('bad input at start-up', () => {
   it.each([
     ['the number 1', 1, ['pages/teacher/index/index']],
