@@ -66,6 +66,19 @@ describe('start-up', () => {
   });
 });
 
+describe('system back', () => {
+  it('closes the current page; on the bottom page it leaves the app', async () => {
+    const h = await createHarness({ store: { whoid: '1' }, as: '13800000001' });
+    await h.launch();
+    await h.open('pages/public/about');
+    expect(h.device.back_()).toBe(true);
+    await h.flush();
+    expect(h.routes()).toEqual(['pages/teacher/index/index']);
+    expect(h.device.back_()).toBe(false);
+    expect(h.routes()).toEqual(['pages/teacher/index/index']);
+  });
+});
+
 describe('first-show gate of the tab pages', () => {
   it('home loads on its first show only; the timetable on its first show after the home hid', async () => {
     const h = await createHarness({ store: { whoid: '1' }, as: '13800000001' });
