@@ -46,7 +46,15 @@ describe('sign-in journeys', () => {
         if (k.includes('token')) localStorage.setItem(k, JSON.stringify('expired'));
     });
     await page.reload();
+    // Start-up enters the stored role's home; its first call answers 401, which clears the token
+    // and relaunches sign-in 500 ms later.
+    await page.waitForFunction(() => !Object.keys(localStorage).some((k) => k.includes('token')));
     await onRoute(page, 'pages/login/login');
+    // A fresh sign-in page: empty fields, "登录" disabled.
+    const field = top(page).getByPlaceholder('请输入手机号码(新用户将自动注册)');
+    await field.waitFor();
+    await expect(field.inputValue()).resolves.toBe('');
+    await expect(top(page).getByRole('button', { name: '登录' }).isDisabled()).resolves.toBe(true);
     await shot(page, 'after-401');
     await context.close();
   });

@@ -41,6 +41,8 @@ export interface SplashPort {
 export interface AppStatePort {
   /** Calls fn(true) when the app comes to the foreground, fn(false) when it goes to the background. */
   onChange(fn: (active: boolean) => void): void;
+  /** The system back gesture or button: the handler returns false when no page is left to close. */
+  onBack?(handler: () => boolean): void;
 }
 
 export interface SystemInfo {

@@ -66,6 +66,19 @@ describe('start-up', () => {
   });
 });
 
+describe('system back', () => {
+  it('closes the current page; on the bottom page it leaves the app', async () => {
+    const h = await createHarness({ store: { whoid: '1' }, as: '13800000001' });
+    await h.launch();
+    await h.open('pages/public/about');
+    expect(h.device.back_()).toBe(true);
+    await h.flush();
+    expect(h.routes()).toEqual(['pages/teacher/index/index']);
+    expect(h.device.back_()).toBe(false);
+    expect(h.routes()).toEqual(['pages/teacher/index/index']);
+  });
+});
+
 describe('first-show gate of the tab pages', () => {
   it('home loads on its first show only; the timetable on its first show after the home hid', async () => {
     const h = await createHarness({ store: { whoid: '1' }, as: '13800000001' });
@@ -146,6 +159,56 @@ describe('first-show gate of the tab pages', () => {
     expect(h.routes()).toEqual([ROLES['1'].tabs[0]]);
     expect(h.store.get('whoid')).toBe('1');
     expect(h.store.get('chID')).toBe(1);
+  });
+});
+
+describe('gate values of every role', () => {
+  const PHONES: Record<RoleCode, string> = {
+    '1': '13800000001',
+    '2': '13800000002',
+    '3': '13800000003',
+    '5': '13800000005',
+  };
+
+  it.each(['1', '2', '3', '5'] as RoleCode[])(
+    'role %s: entered as its text code, home hidden and timetable hidden as texts',
+    async (code) => {
+      const h = await createHarness({ as: PHONES[code], store: { whoid: code } });
+      await h.launch();
+      const [, course, msg] = ROLES[code].tabs;
+      expect(h.store.get('chID')).toBe(code);
+      await h.runtime.switchTab(course);
+      await h.flush();
+      expect(h.store.get('chID')).toBe(`${code}1`);
+      await h.runtime.switchTab(msg);
+      await h.flush();
+      expect(h.store.get('chID')).toBe(`${code}2`);
+      // From here on the gate stays where it is.
+      await h.runtime.switchTab(ROLES[code].tabs[0]);
+      await h.runtime.switchTab(course);
+      await h.flush();
+      expect(h.store.get('chID')).toBe(`${code}2`);
+    },
+  );
+
+  it('an emptied gate (role switch left without a tap) makes neither home nor timetable load by itself', async () => {
+    const h = await createHarness({ as: PHONES['2'], store: { whoid: '2' } });
+    await h.launch();
+    const [home, course, , centre] = ROLES['2'].tabs;
+    await h.runtime.switchTab(centre);
+    const settings = await h.open<any>('pages/public/setting?isid=2');
+    await settings.tapRow('isid');
+    await h.flush();
+    expect(h.route()).toBe('pages/login/identity');
+    await h.runtime.navigateBack();
+    await h.runtime.navigateBack();
+    await h.runtime.switchTab(home);
+    await h.runtime.switchTab(course);
+    await h.flush();
+    expect(h.sent('getOInfo')).toHaveLength(1);
+    expect(loads(h, course)).toBe(0);
+    expect(h.store.get('chID')).toBeUndefined();
+    expect(h.store.get('whoid')).toBe('2');
   });
 });
 

@@ -34,6 +34,12 @@ export async function startApp(s: Services, opts: AppOptions = {}) {
   const hooks = createAppHooks(s, opts);
   await s.runtime.reLaunch(ENTRY_ROUTE);
   s.device.appState.onChange((active) => (active ? hooks.onShow() : hooks.onHide()));
+  // The system back closes the current page; from the bottom page it leaves the app.
+  s.device.appState.onBack?.(() => {
+    if (s.runtime.stack.length <= 1) return false;
+    void s.runtime.navigateBack();
+    return true;
+  });
   const launched = hooks.onLaunch();
   hooks.onShow();
   await launched;

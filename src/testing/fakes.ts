@@ -129,6 +129,8 @@ export interface FakeDevice extends Device, FakeShare {
   splashHides: number;
   /** Sends the app to the background (false) or the foreground (true). */
   appState_(active: boolean): void;
+  /** The system back; false when the app would leave. */
+  back_(): boolean;
   /** Place searches asked for, in order. */
   placeRequests: { kind: 'nearby' | 'inCity'; [k: string]: unknown }[];
   /** When set, place searches complete with this failure state (or reject for 'throw'). */
@@ -142,6 +144,7 @@ export interface FakeDevice extends Device, FakeShare {
 export function fakeDevice(): FakeDevice {
   let network: NetworkType = 'wifi';
   const listeners: ((a: boolean) => void)[] = [];
+  const backHandlers: (() => boolean)[] = [];
   const dev: FakeDevice = {
     network: { getType: async () => network },
     splash: {
@@ -149,7 +152,10 @@ export function fakeDevice(): FakeDevice {
         dev.splashHides++;
       },
     },
-    appState: { onChange: (fn) => void listeners.push(fn) },
+    appState: {
+      onChange: (fn) => void listeners.push(fn),
+      onBack: (fn) => void backHandlers.push(fn),
+    },
     system: () => ({
       platform: dev.androidPermission === undefined ? 'web' : 'android',
       statusBarHeight: 20,
@@ -190,6 +196,7 @@ export function fakeDevice(): FakeDevice {
     appState_(active) {
       for (const fn of listeners) fn(active);
     },
+    back_: () => backHandlers.every((fn) => fn()),
     placeRequests: [],
     placesFail: undefined,
     geocoderAnswers: true,

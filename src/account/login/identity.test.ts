@@ -54,4 +54,25 @@ describe('role chooser', () => {
     expect(h.store.get('whoid')).toBe('1');
     expect(h.store.get('chID')).toBe(3);
   });
+
+  it('a teacher arriving from settings sees the teacher card marked; tapping it re-enters the home, which loads again', async () => {
+    const h = await createHarness({ as: '13800000001', store: { whoid: '1' } });
+    await h.launch();
+    const homeLoads = () => h.sent('getTcInfo').length;
+    expect(homeLoads()).toBe(1);
+    await h.runtime.switchTab('pages/teacher/uc/index');
+    const settings = await h.open<any>('pages/public/setting?isid=1');
+    await settings.tapRow('isid');
+    await h.flush();
+    expect(h.store.get('chID')).toBeUndefined();
+    expect(h.store.get('whoid')).toBe('1');
+    const page = h.page<any>();
+    expect(h.route()).toBe('pages/login/identity');
+    expect(page.state.cards.map((c: { status: number }) => c.status)).toEqual([1, 0, 0]);
+    await page.toNext({ identity: 1 });
+    await h.flush();
+    expect(h.routes()).toEqual(['pages/teacher/index/index']);
+    expect(h.store.get('chID')).toBe(1);
+    expect(homeLoads()).toBe(2);
+  });
 });

@@ -165,6 +165,66 @@ describe('sign-in checks and roads', () => {
     expect(h.ui.texts).toEqual(['登录失败，请稍后重试']);
   });
 
+  it('a style that answers after the home opened is still stored, in the form it came', async () => {
+    const { h, page } = await signInPage();
+    h.reply('appStyle', { code: 200, data: { app_style: '2' } }, { delayMs: 3000 });
+    page.input('phone', '13800000001');
+    page.input('codes', '123456');
+    void page.submit();
+    await h.tick(1500);
+    expect(h.routes()).toEqual(['pages/teacher/index/index']);
+    expect(h.store.get('style')).toBeUndefined();
+    await h.tick(3000);
+    expect(h.store.get('style')).toBe('2');
+    expect(h.store.num('style')).toBe(2);
+  });
+
+  it.each([
+    ['a role outside the table', '4'],
+    ['a role as the number 1', 1],
+  ])('getLogin giving %s: the gate takes it as it comes', async (_n, whoid) => {
+    const { h, page } = await signInPage();
+    h.reply('getLogin', { code: 200, whoid });
+    h.reply('getID', { code: 200, sign: true });
+    page.input('phone', '13800000001');
+    page.input('codes', '123456');
+    void page.submit();
+    await h.tick(1500);
+    expect(h.store.get('chID')).toBe(whoid);
+    expect(h.sent('getID')).toEqual([{ identity: whoid }]);
+    if (whoid === '4') {
+      expect(h.routes()).toEqual(['pages/login/login']);
+      expect(h.store.get('whoid')).toBeUndefined();
+    } else expect(h.store.get('whoid')).toBe('1');
+  });
+
+  it('after a failed role lookup a new tap on "登录" signs in again with the fields as they stand', async () => {
+    const { h, page } = await signInPage();
+    h.reply('getID', '<html>', { once: true });
+    page.input('phone', '13800000001');
+    page.input('codes', '123456');
+    void page.submit();
+    await h.tick(1500);
+    expect(h.routes()).toEqual(['pages/login/login']);
+    expect(page.state).toMatchObject({ phone: '13800000001', codes: '123456', disabled: false });
+    void page.submit();
+    await h.tick(1500);
+    expect(h.sent('getToken')).toHaveLength(2);
+    expect(h.routes()).toEqual(['pages/teacher/index/index']);
+  });
+
+  it('deleting a digit of either field disables "登录" again', async () => {
+    const { page } = await signInPage();
+    page.input('phone', '13800000001');
+    page.input('codes', '123456');
+    expect(page.state.disabled).toBe(false);
+    page.input('codes', '12345');
+    expect(page.state.disabled).toBe(true);
+    page.input('codes', '123456');
+    page.input('phone', '1380000000');
+    expect(page.state.disabled).toBe(true);
+  });
+
   it('the legal links open on top of sign-in', async () => {
     const { h, page } = await signInPage();
     await page.openService();

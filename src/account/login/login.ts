@@ -69,30 +69,30 @@ export default definePage((ctx) => {
   }
 
   async function afterToken() {
-    const style = ctx.api.appStyle().then((r) => {
+    // The home may be entered (closing this page) before the style answers; it is stored all the same.
+    void ctx.services.api.appStyle().then((r) => {
       // A reply without a style keeps the one stored.
       const style = r?.data?.app_style;
       if (asNumber(style) !== undefined) ctx.store.set('style', style);
     });
     const login = await ctx.api.getLogin();
-    if (!login) return style;
+    if (!login) return;
     const whoid = login.whoid;
     ctx.store.set('chID', typeof whoid === 'string' || typeof whoid === 'number' ? whoid : undefined);
     if (whoid === undefined || whoid === null || whoid === '') {
       await ctx.nav.navigateTo(IDENTITY_ROUTE);
-      return style;
+      return;
     }
     const id = await ctx.api.getID({ identity: whoid });
-    if (!id) return style;
+    if (!id) return;
     const role = roleOf(whoid);
-    if (!role) return style;
+    if (!role) return;
     if (id.sign === true) {
       ctx.store.set('whoid', role.code);
       await ctx.nav.enterRoleHome(role.code);
     } else {
       await ctx.nav.navigateTo(IDENTITY_ROUTE);
     }
-    return style;
   }
 
   return {

@@ -41,6 +41,13 @@ export function webDevice(
           App.addListener('appStateChange', (s) => fn(s.isActive)),
         );
       },
+      onBack(handler) {
+        if (!nativePlatform()) return;
+        // With a listener the system no longer closes the app itself: it leaves from the bottom page.
+        void import('@capacitor/app').then(({ App }) =>
+          App.addListener('backButton', () => void (handler() || App.exitApp())),
+        );
+      },
     },
     system: () => {
       const p = nativePlatform();

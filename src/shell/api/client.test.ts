@@ -57,18 +57,21 @@ describe('HTTP client', () => {
     return h;
   }
 
-  it('puts the stored token unchanged in Authorization, over any header the call brings', async () => {
-    const h = await signedIn();
-    let auth: string | null = null;
-    server.use(
-      http.post(`${TEST_BASE}${CALLS.getTcInfo.path}`, ({ request }) => {
-        auth = request.headers.get('Authorization');
-        return HttpResponse.json({ code: 200, data: {} });
-      }),
-    );
-    await h.services.client.post(CALLS.getTcInfo.path, {}, { Authorization: 'Bearer forged' });
-    expect(auth).toBe('demo-13800000001');
-  });
+  it.each(['Authorization', 'authorization', 'AUTHORIZATION'])(
+    'puts the stored token unchanged in Authorization, over a %s header the call brings',
+    async (name) => {
+      const h = await signedIn();
+      let auth: string | null = null;
+      server.use(
+        http.post(`${TEST_BASE}${CALLS.getTcInfo.path}`, ({ request }) => {
+          auth = request.headers.get('Authorization');
+          return HttpResponse.json({ code: 200, data: {} });
+        }),
+      );
+      await h.services.client.post(CALLS.getTcInfo.path, {}, { [name]: 'Bearer forged', isPrompt: 'true' });
+      expect(auth).toBe('demo-13800000001');
+    },
+  );
 
   it('a passed code reaches the caller; 200 with an empty list and 10005 alike', async () => {
     const h = await signedIn();

@@ -51,9 +51,10 @@ export function createHttpClient(deps: ClientDeps) {
 
   /** Sends one request; resolves with the passed reply, or undefined when it failed. */
   async function request(opts: RequestOptions): Promise<ServerReply | undefined> {
-    const headers: Record<string, string> = { 'Content-Type': 'application/json', ...(opts.headers ?? {}) };
-    // The stored token overrides any Authorization a call supplies.
-    delete headers.authorization;
+    // The stored token overrides any Authorization a call supplies, whatever its case.
+    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+    for (const [k, v] of Object.entries(opts.headers ?? {}))
+      if (k.toLowerCase() !== 'authorization') headers[k] = v;
     headers.Authorization = deps.token();
     void deps.network
       .getType()
