@@ -99,6 +99,14 @@ const YELLOW = '#ffce2d';
 export const BADGE_GREY = '#c4c9cc';
 export const HIGHLIGHT = '#ffc600';
 
+/** Vant icons that draw the status marks. */
+export const MARK_ICONS: Record<string, string> = {
+  tick: 'checked',
+  cross: 'clear',
+  exclamation: 'warning',
+  hourglass: 'underway',
+};
+
 const CHAT_ROW = { text: '约课咨询', action: 'chat' } as const;
 const HOME_ROW = { text: '相似推荐', action: 'home' } as const;
 const DONE3: StatusInfo['steps'] = ['done', 'done', 'done', 'ahead'];
