@@ -93,7 +93,7 @@ describe('timetable journeys', () => {
       form.getByTestId('add-photo').click(),
     ]);
     await chooser.setFiles('public/static/face.png');
-    await form.locator('.evaluate__photo img').waitFor();
+    await form.locator('.picture-grid__pic img').waitFor();
     await form.locator('.van-rate__item').nth(3).click();
     await shot(page, 'evaluate-filled');
     await form.getByRole('button', { name: '提交' }).click();
