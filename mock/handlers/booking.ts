@@ -37,6 +37,20 @@ function tile(label: string, hue: number): Response {
   return new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml' } });
 }
 
+/** The task fields a row of "我的约课" carries. */
+const ROW_FIELDS = [
+  'task_id',
+  'course_title',
+  'money',
+  'venue',
+  'venue_title',
+  'partner_code',
+  'nodes',
+  'lat',
+  'long',
+  'pt_company',
+] as const;
+
 export const bookingHandlers = [
   call('tCarousel', () => ok([1, 2, 3].map((n) => ({ carousel_img: `uploads/carousel/${n}.png` })))),
   call('getTaskHall', (_a, ctx) => {
@@ -107,31 +121,9 @@ export const bookingHandlers = [
       .filter((x) => x.phone === ctx.account!.phone && kinds.includes(x.apply_status))
       .map((x) => {
         const t = w.tasks.find((k) => k.task_id === x.task_id)!;
-        const {
-          task_id,
-          course_title,
-          money,
-          venue,
-          venue_title,
-          partner_code,
-          nodes,
-          lat,
-          long,
-          pt_company,
-        } = t;
-        return {
-          task_id,
-          course_title,
-          money,
-          venue,
-          venue_title,
-          partner_code,
-          nodes,
-          lat,
-          long,
-          pt_company,
-          apply_status: x.apply_status,
-        };
+        const row: Record<string, unknown> = { apply_status: x.apply_status };
+        for (const k of ROW_FIELDS) row[k] = t[k];
+        return row;
       });
     return rows.length ? ok(rows) : empty();
   }),

@@ -7,6 +7,8 @@ import { checkForUpdate } from '@/shell/update';
 import type { ServerReply } from '@/shell/api/types';
 import type { StoreKey } from '@/shell/store';
 import '@/platform/app-update';
+import { ENTRY_ROUTE } from '@/shell/routes';
+import { IDENTITY_ROUTE } from '@/account/login/login';
 
 declare module '@/shell/api/types' {
   interface ApiContract {
@@ -19,8 +21,6 @@ export const STYLE_LABELS = ['默认风格', '个性风格'] as const;
 export const PAY_PWD_ROUTE = 'pages/public/pay/paypwd';
 export const PAY_FORGET_ROUTE = 'pages/public/pay/forget';
 export const ABOUT_ROUTE = 'pages/public/about';
-export const IDENTITY_ROUTE = 'pages/login/identity';
-export const LOGIN_ROUTE = 'pages/login/login';
 
 export const SETTINGS_TEXTS = {
   clearTitle: '温馨提示',
@@ -166,7 +166,7 @@ export default definePage((ctx) => {
         ctx.ui.toast(SETTINGS_TEXTS.signedOut, { icon: 'success' });
         // Sign-out relaunches even when this page is gone by then.
         await new Promise<void>((resolve) => setTimeout(resolve, 1500));
-        await ctx.nav.reLaunch(LOGIN_ROUTE);
+        await ctx.nav.reLaunch(ENTRY_ROUTE);
       });
     },
   };
