@@ -2,7 +2,10 @@ import { roleTabImpl, type PageMap } from '@/shell/registry';
 
 export const partnershipPages: PageMap = {
   'pages/partnership/index/index': roleTabImpl('3', 0),
-  'pages/partnership/course/index': roleTabImpl('3', 1),
+  'pages/partnership/course/index': {
+    model: () => import('./course/timetable'),
+    view: () => import('./course/TimetableView.vue'),
+  },
   'pages/partnership/message/index': roleTabImpl('3', 2),
   'pages/partnership/uc/index': roleTabImpl('3', 3),
 };

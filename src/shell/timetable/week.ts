@@ -47,6 +47,12 @@ function shiftYears(d: Date, years: number): string {
   return formatDate(new Date(y, m, Math.min(d.getDate(), last)));
 }
 
+/** The period rows an organisation's week answer gives: `layout` when a whole number of at least 1. */
+export function layoutOf(layout: unknown): number | undefined {
+  const n = asNumber(layout);
+  return n !== undefined && Number.isInteger(n) && n >= 1 ? n : undefined;
+}
+
 export interface WeekDeps {
   /** Local time at the page's creation. */
   now: Date;
@@ -123,6 +129,22 @@ export function createWeek(deps: WeekDeps) {
     });
   }
 
+  /**
+   * Places each lesson, column by column in the answer's order, into the row of its `nodes` (from 1)
+   * in the column of its `course_day`; a later lesson of the same cell replaces an earlier one, and a
+   * lesson whose `nodes` is not a row of the grid is not shown.
+   */
+  function placeByNodes(lessons: Lesson[], adapt: (l: Lesson) => Lesson = (l) => l): void {
+    state.weekArr.forEach((col, c) => {
+      for (const l of lessons) {
+        if (lessonDay(l) !== col.days) continue;
+        const n = asNumber(l.nodes);
+        if (n === undefined || !Number.isInteger(n) || n < 1 || n > state.trArr.length) continue;
+        state.trArr[n - 1].tdArr[c] = { lesson: adapt(l) };
+      }
+    });
+  }
+
   /** The column index of a date of the shown week, or -1. */
   const columnOf = (date: string) => state.weekArr.findIndex((c) => c.days === date);
 
@@ -136,6 +158,7 @@ export function createWeek(deps: WeekDeps) {
     nextWeek: () => step(7),
     loopTable,
     placeInFirstFree,
+    placeByNodes,
     columnOf,
   };
 }

@@ -1,0 +1,78 @@
+// The picker entries a partnership keeps: its institutions (`ptOrList`) and its pool's teachers (`ptTcList2`).
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  !!v && typeof v === 'object' && !Array.isArray(v);
+const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+export interface InstitutionOption {
+  id: string;
+  orName: string;
+  orCode: string;
+  orMan: string;
+  subhead: string;
+  orPhone: string;
+  lng: string;
+  lat: string;
+}
+
+export interface TeacherOption {
+  value: string;
+  label: string;
+  extra: { skill: string; tcPhone: string; buddha: string; attestState: string };
+}
+
+/** The picker's entry while no institution is known. */
+export const NO_INSTITUTION: InstitutionOption = {
+  id: '',
+  orName: '',
+  orCode: '',
+  orMan: '',
+  subhead: '',
+  orPhone: '',
+  lng: '',
+  lat: '',
+};
+
+/** One entry per bound institution of a `getOrKu` answer, in its order (rows that are not records are skipped). */
+export function institutionOptions(rows: unknown): InstitutionOption[] {
+  return (Array.isArray(rows) ? rows : []).filter(isRecord).map((r) => ({
+    id: text(r.id),
+    orName: `${text(r.or_name)}(${text(r.subhead)})`,
+    orCode: text(r.or_code),
+    orMan: text(r.pt_name),
+    subhead: text(r.subhead),
+    orPhone: text(r.pt_phone),
+    lng: text(r.long),
+    lat: text(r.lat),
+  }));
+}
+
+/** One entry per pool row of a `getPartnerKu` answer, in its order. */
+export function teacherOptions(rows: unknown): TeacherOption[] {
+  return (Array.isArray(rows) ? rows : []).filter(isRecord).map((r) => ({
+    value: text(r.tid),
+    label: text(r.tc_name),
+    extra: {
+      skill: text(r.skill),
+      tcPhone: text(r.tc_phone),
+      buddha: text(r.buddha),
+      attestState: text(r.attest_state),
+    },
+  }));
+}
+
+/** Stored entries read back: only records with the fields the pages use. */
+export function storedInstitutions(v: unknown): InstitutionOption[] | undefined {
+  if (!Array.isArray(v)) return undefined;
+  const list = v.filter(isRecord).map((r) => ({ ...NO_INSTITUTION, ...r }) as InstitutionOption);
+  return list.length ? list : undefined;
+}
+
+export function storedTeachers(v: unknown): TeacherOption[] | undefined {
+  if (!Array.isArray(v)) return undefined;
+  return v.filter(isRecord).map((r) => ({
+    value: text(r.value),
+    label: text(r.label),
+    extra: { skill: '', tcPhone: '', buddha: '', attestState: '', ...(isRecord(r.extra) ? r.extra : {}) },
+  })) as TeacherOption[];
+}
