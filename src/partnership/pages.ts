@@ -6,6 +6,18 @@ export const partnershipPages: PageMap = {
     model: () => import('./course/timetable'),
     view: () => import('./course/TimetableView.vue'),
   },
+  'pages/partnership/course/checkevaluate': {
+    model: () => import('./course/checkevaluate'),
+    view: () => import('./course/CheckEvaluateView.vue'),
+  },
+  'pages/partnership/uc/courselist': {
+    model: () => import('./uc/courselist'),
+    view: () => import('./uc/CourseListView.vue'),
+  },
+  'pages/partnership/uc/peopleList': {
+    model: () => import('./uc/peopleList'),
+    view: () => import('./uc/PeopleListView.vue'),
+  },
   'pages/partnership/message/index': roleTabImpl('3', 2),
   'pages/partnership/uc/index': roleTabImpl('3', 3),
 };
