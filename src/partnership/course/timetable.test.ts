@@ -74,7 +74,9 @@ describe('partnership timetable', () => {
     expect(page.state.tt.labels).toEqual(['待签到', '待上课', '待确认', '已完成']);
     expect(page.state.tt.week.trArr.length).toBe(orgWorld(h.world).institutions[0].layout);
     // The entered lesson of tomorrow waits in its period.
-    const entered = lessonsOf(h.world).find((l) => l.course_title === '创意美术' && l.status === 1)!;
+    const entered = lessonsOf(h.world).find(
+      (l) => l.owner === '' && l.course_title === '创意美术' && l.status === 1,
+    )!;
     const [r, c] = cellOf(page, entered.id);
     expect([r + 1, c]).toEqual([entered.nodes, 1]);
     await h.runtime.switchTab('pages/partnership/index/index');
@@ -237,7 +239,9 @@ describe('partnership timetable', () => {
   it('an empty pool keeps the options empty, stores nothing, and the teacher row answers "暂未绑定授课老师"', async () => {
     const { h, page } = await timetable({ world: (w) => (orgWorld(w).pool = {}) });
     expect(h.store.get('ptTcList2')).toBeUndefined();
-    const entered = lessonsOf(h.world).find((l) => l.course_title === '创意美术' && l.status === 1)!;
+    const entered = lessonsOf(h.world).find(
+      (l) => l.owner === '' && l.course_title === '创意美术' && l.status === 1,
+    )!;
     page.checkTd(...cellOf(page, entered.id));
     page.popup.tapRow('teacher');
     expect(h.ui.lastToast()?.text).toBe('暂未绑定授课老师');
@@ -273,7 +277,7 @@ describe('partnership lesson sheet', () => {
     t.page.checkTd(...cellOf(t.page, l.id));
     return { ...t, l, sheet: t.page.popup };
   }
-  const entered = (l: any) => l.course_title === '创意美术' && l.status === 1;
+  const entered = (l: any) => l.owner === '' && l.course_title === '创意美术' && l.status === 1;
 
   it('a future entered lesson: confirm rows, "确认并保存", the tip and the adjustment switch', async () => {
     const { sheet } = await sheetFor(entered);
