@@ -285,7 +285,7 @@ describe('lesson entry', () => {
     expect([p.state.form.start, p.state.form.end]).toEqual(['09:', '10:15']);
   });
 
-  it.each([
+  it.each<[{ start?: string; end?: string; count?: string }, string]>([
     [{ start: '9点' }, '时间输入有误！'],
     [{ start: '09:' }, '时间输入有误！'],
     [{ start: '09:00', end: '09:10' }, '上课时间少于30分钟'],
