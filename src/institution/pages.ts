@@ -1,11 +1,9 @@
-import { roleTabImpl, type PageMap } from '@/shell/registry';
+import { ROLE_TAB, SHARED_PAGES, type PageMap } from '@/shell/registry';
 
 export const institutionPages: PageMap = {
-  'pages/institution/index/index': roleTabImpl('2', 0),
-  'pages/institution/course/index': {
-    model: () => import('./course/timetable'),
-    view: () => import('./course/TimetableView.vue'),
-  },
-  'pages/institution/message/index': roleTabImpl('2', 2),
-  'pages/institution/uc/index': roleTabImpl('2', 3),
+  'pages/institution/index/index': ROLE_TAB,
+  'pages/institution/course/index': SHARED_PAGES.timetable,
+  'pages/institution/index/evaluate': SHARED_PAGES.evaluate,
+  'pages/institution/message/index': ROLE_TAB,
+  'pages/institution/uc/index': ROLE_TAB,
 };

@@ -1,11 +1,8 @@
-import { roleTabImpl, type PageMap } from '@/shell/registry';
+import { ROLE_TAB, SHARED_PAGES, type PageMap } from '@/shell/registry';
 
 export const partnershipPages: PageMap = {
-  'pages/partnership/index/index': roleTabImpl('3', 0),
-  'pages/partnership/course/index': {
-    model: () => import('./course/timetable'),
-    view: () => import('./course/TimetableView.vue'),
-  },
+  'pages/partnership/index/index': ROLE_TAB,
+  'pages/partnership/course/index': SHARED_PAGES.timetable,
   'pages/partnership/course/checkevaluate': {
     model: () => import('./course/checkevaluate'),
     view: () => import('./course/CheckEvaluateView.vue'),
@@ -18,6 +15,6 @@ export const partnershipPages: PageMap = {
     model: () => import('./uc/peopleList'),
     view: () => import('./uc/PeopleListView.vue'),
   },
-  'pages/partnership/message/index': roleTabImpl('3', 2),
-  'pages/partnership/uc/index': roleTabImpl('3', 3),
+  'pages/partnership/message/index': ROLE_TAB,
+  'pages/partnership/uc/index': ROLE_TAB,
 };

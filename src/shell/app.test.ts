@@ -1,6 +1,7 @@
 import { describe, it, expect } from 'vitest';
 import { createHarness } from '@/testing/harness';
 import { ROLES, type RoleCode } from './roles';
+import settingsPage from '@/account/settings/settings';
 
 type H = Awaited<ReturnType<typeof createHarness>>;
 const loads = (h: H, route: string) =>
@@ -140,7 +141,8 @@ describe('first-show gate of the tab pages', () => {
     h.store.set('chID', '5');
     await h.runtime.switchTab(ROLES['3'].tabs[1]);
     await h.flush();
-    expect(loads(h, ROLES['3'].tabs[1])).toBe(1);
+    // The partnership's own timetable: its week's counters were asked for.
+    expect(h.sent('pStatisticsList').length).toBeGreaterThan(0);
   });
 
   it('a teacher who switches to the institution and back ends on the teacher pages', async () => {
@@ -196,7 +198,7 @@ describe('gate values of every role', () => {
     await h.launch();
     const [home, course, , centre] = ROLES['2'].tabs;
     await h.runtime.switchTab(centre);
-    const settings = await h.open<any>('pages/public/setting?isid=2');
+    const settings = await h.open('pages/public/setting?isid=2', settingsPage);
     await settings.tapRow('isid');
     await h.flush();
     expect(h.route()).toBe('pages/login/identity');

@@ -3,9 +3,9 @@
 import { reactive } from 'vue';
 import { definePage } from '@/shell/page';
 import { fileUrl } from '@/shell/config';
-import { asNumber } from '@/shell/store';
+import { asNumber, isRecord } from '@/shell/api/read';
 import type { ServerReply } from '@/shell/api/types';
-import { secondsText } from './popup';
+import { secondsText } from '@/shell/timetable/partnership-sheet';
 
 declare module '@/shell/api/types' {
   interface ApiContract {
@@ -32,8 +32,6 @@ export const TEXTS = {
   shared: '分享成功！',
 } as const;
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v);
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /** Stored picture paths from JSON text of an array (or an array): only non-empty strings are kept. */

@@ -1,7 +1,8 @@
 // "约课处理": the partnership's booking tasks (of one institution, or of all), with a detail card.
+import { ServerCode } from '@/shell/api/policy';
 import { reactive } from 'vue';
 import { definePage } from '@/shell/page';
-import { asNumber } from '@/shell/store';
+import { asNumber, isRecord } from '@/shell/api/read';
 import type { ServerReply } from '@/shell/api/types';
 
 declare module '@/shell/api/types' {
@@ -27,8 +28,6 @@ export const TASK_STATUS_LINES: Readonly<Record<number, string>> = {
   2: '约课状态：已约课',
 };
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v);
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 export interface TaskCard {
@@ -86,12 +85,14 @@ export default definePage((ctx) => {
     state,
     async onLoad(q: Record<string, string>) {
       const r = q.orCode
-        ? await ctx.api.pAboutList({ or_code: q.orCode }, { accept: [10005] })
-        : await ctx.api.pHomeAboutList(undefined, { accept: [10005] });
+        ? await ctx.api.pAboutList({ or_code: q.orCode }, { accept: [ServerCode.EMPTY] })
+        : await ctx.api.pHomeAboutList(undefined, { accept: [ServerCode.EMPTY] });
       if (!r) return;
-      state.empty = r.code === 10005;
+      state.empty = r.code === ServerCode.EMPTY;
       state.cards =
-        r.code === 10005 ? [] : (Array.isArray(r.data) ? r.data : []).filter(isRecord).map(taskCard);
+        r.code === ServerCode.EMPTY
+          ? []
+          : (Array.isArray(r.data) ? r.data : []).filter(isRecord).map(taskCard);
     },
     openDetail(i: number) {
       const c = state.cards[i];

@@ -1,8 +1,9 @@
 // "约课名单": who applied to one booking task; the partnership accepts one applicant of an open task.
+import { ServerCode } from '@/shell/api/policy';
 import { reactive } from 'vue';
 import { definePage } from '@/shell/page';
 import { fileUrl } from '@/shell/config';
-import { asNumber } from '@/shell/store';
+import { asNumber, isRecord } from '@/shell/api/read';
 import type { ServerReply } from '@/shell/api/types';
 
 declare module '@/shell/api/types' {
@@ -40,8 +41,6 @@ export interface ApplicantRow {
   action: ButtonAction;
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v);
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /**
@@ -76,10 +75,10 @@ export default definePage((ctx) => {
       state.tkStatus = q.tkStatus ?? '';
       const r = await ctx.api.pAboutTcList(
         { task_id: state.taskid, or_code: state.orCode },
-        { accept: [10005] },
+        { accept: [ServerCode.EMPTY] },
       );
       if (!r) return;
-      if (r.code === 10005) {
+      if (r.code === ServerCode.EMPTY) {
         state.empty = true;
         return;
       }

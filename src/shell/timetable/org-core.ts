@@ -1,15 +1,13 @@
 // What the institution's and the partnership's timetables share: the week, the counters, the grid
 // built from a week answer by period rows, the display style, pull-down and the bottom bar.
+import { ServerCode } from '@/shell/api/policy';
 import { reactive } from 'vue';
 import type { PageCtx } from '../page';
 import { ROLES } from '../roles';
-import { asNumber } from '../store';
+import { asNumber, isRecord } from '../api/read';
 import { createWeek, layoutOf, MIN_ROWS } from './week';
 import { displayStyle, withDisplayRule, type Lesson } from './lesson';
-import type { TimetableRow } from './roles';
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v);
+import type { OrgRow } from './roles';
 
 /** A week answer of an organisation's timetable. */
 export interface WeekReply {
@@ -21,7 +19,7 @@ export interface WeekReply {
 
 export const PULL_DOWN_DELAY_MS = 1000;
 
-export function createOrgTimetable(ctx: PageCtx, row: TimetableRow, onNewWeek: () => void) {
+export function createOrgTimetable(ctx: PageCtx, row: OrgRow, onNewWeek: () => void) {
   const role = ROLES[row.role];
   const week = createWeek({
     now: new Date(ctx.clock.now()),
@@ -59,7 +57,7 @@ export function createOrgTimetable(ctx: PageCtx, row: TimetableRow, onNewWeek: (
       const n = layoutOf(r.layout);
       if (n !== undefined) state.layout = n;
       week.loopTable(n ?? state.layout ?? MIN_ROWS);
-      if (r.code === 10005) {
+      if (r.code === ServerCode.EMPTY) {
         ctx.ui.toast(row.emptyWeek);
         return;
       }
@@ -79,9 +77,6 @@ export function createOrgTimetable(ctx: PageCtx, row: TimetableRow, onNewWeek: (
           resolve();
         }, PULL_DOWN_DELAY_MS),
       );
-    },
-    tapTab(i: number) {
-      if (role.tabs[i] !== row.route) return ctx.nav.switchTab(role.tabs[i]);
     },
   };
 }
