@@ -106,7 +106,9 @@ export async function createServices(
     token: () => store.text('token'),
     network: platform.device.network,
     toast: (t) => platform.ui.toast(t),
-    onUnauthorized: () => {
+    onUnauthorized: (sentToken) => {
+      // A refusal of a token that a newer sign-in has replaced concerns no one any more.
+      if (store.text('token') !== sentToken) return;
       // The token no longer signs anyone in; role and gate stay.
       store.set('token', undefined);
       void runtime.reLaunch(ENTRY_ROUTE);
