@@ -29,17 +29,17 @@ async function boot() {
   }
   // The map's place search, loaded on first use: AMap when a key is configured, else the offline
   // places (the demo world's in the demo build).
+  const config = configFromEnv(env, location.origin);
   const places = lazyPort<PlacesPort>(async () => {
-    if (env.VITE_AMAP_KEY) {
+    if (config.mapKey) {
       const { amapPlaces } = await import('@/platform/web/amap-places');
-      return amapPlaces(env.VITE_AMAP_KEY, env.VITE_AMAP_SECURITY ?? '');
+      return amapPlaces(config.mapKey, config.mapSecurity ?? '');
     }
     const { offlinePlaces } = await import('@/platform/places');
     const demo =
       import.meta.env.VITE_DEMO === '1' ? (await import('@mock/onboarding-world')).DEMO_PLACES : [];
     return offlinePlaces(demo);
   });
-  const config = configFromEnv(env, location.origin);
   const services = await createServices(
     {
       fetch: window.fetch.bind(window),
