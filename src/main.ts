@@ -11,6 +11,7 @@ import { implOf, routeEntries } from '@/pages';
 import { ENTRY_ROUTE, MANIFEST } from '@/shell/routes';
 import type { PlacesPort } from '@/platform/places';
 import { lazyPort } from '@/platform/web/lazy';
+import { configureMap } from '@/platform/map';
 import './styles.css';
 
 async function boot() {
@@ -30,6 +31,7 @@ async function boot() {
   // The map's place search, loaded on first use: AMap when a key is configured, else the offline
   // places (the demo world's in the demo build).
   const config = configFromEnv(env, location.origin);
+  configureMap({ key: config.mapKey, security: config.mapSecurity, offline: config.demo });
   const places = lazyPort<PlacesPort>(async () => {
     if (config.mapKey) {
       const { amapPlaces } = await import('@/platform/web/amap-places');
