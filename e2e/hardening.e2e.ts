@@ -20,9 +20,7 @@ async function sideways(page: Page): Promise<string[]> {
     const out: string[] = [];
     if (document.documentElement.scrollWidth > w + 1)
       out.push(`document ${document.documentElement.scrollWidth}`);
-    const hosts = [...document.querySelectorAll<HTMLElement>('.page-host')].filter((e) => e.offsetParent);
-    const host = hosts[hosts.length - 1];
-    for (const el of host ? [host, ...host.querySelectorAll<HTMLElement>('*')] : []) {
+    for (const el of document.body.querySelectorAll<HTMLElement>('*')) {
       if (el.closest('.van-swipe, .van-tabs__nav')) continue;
       const r = el.getBoundingClientRect();
       const scrolls = ['auto', 'scroll'].includes(getComputedStyle(el).overflowX);
