@@ -150,7 +150,7 @@ describe('booking detail', () => {
     expect(h.runtime.top!.query).toEqual({ taskid: 'T1002' });
   });
 
-  it('tc_sum 0 and no applicants show "已有0人约课" and no picture; faces that are not http(s) show no address', async () => {
+  it('tc_sum 0 and no applicants show "已有0人约课" and no picture; faces neither https nor on the back-end show the stock face', async () => {
     const h = await createHarness({ as: TEACHER });
     h.reply('tTaskDetails', {
       code: 200,
@@ -162,12 +162,21 @@ describe('booking detail', () => {
           { face: 'javascript:alert(1)' },
           { face: 'uploads/f.png' },
           {},
+          { face: 'http://tracker.example/f.png' },
+          { face: 'data:image/svg+xml,<svg onload=alert(1)>' },
         ],
       },
     });
     const page = await h.open<any>('pages/teacher/index/preengage?taskid=X');
     expect(page.view.count).toBe('3');
-    expect(page.view.faces).toEqual(['https://cdn.example/f.png', '', '', '']);
+    expect(page.view.faces).toEqual([
+      'https://cdn.example/f.png',
+      '/static/face.png',
+      '/static/face.png',
+      '/static/face.png',
+      '/static/face.png',
+      '/static/face.png',
+    ]);
     h.reply('tTaskDetails', { code: 200, data: { task_id: 'Y', tc_sum: 0, perInfo: [] } });
     const other = await h.open<any>('pages/teacher/index/preengage?taskid=Y');
     expect(other.view.count).toBe('0');
