@@ -30,6 +30,17 @@ export interface MapViewProps {
   polylines?: MapPolyline[];
 }
 
+/** A point given by the back-end: finite numbers in range (numeric texts included), else undefined. */
+export function mapDestination(lat: unknown, lng: unknown): LngLat | undefined {
+  const strict = (v: unknown) =>
+    typeof v === 'number' ? v : typeof v === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(v) ? Number(v) : NaN;
+  const latitude = strict(lat);
+  const longitude = strict(lng);
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return undefined;
+  if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return undefined;
+  return { latitude, longitude };
+}
+
 const TILE = 256;
 
 /** Web Mercator pixel position of a point at a zoom. */

@@ -1,4 +1,5 @@
 // Booking tasks, the teacher's applications to them, their statuses and list kinds, and the calls.
+import { mapDestination } from '@/platform/map';
 import type { ServerReply } from '@/shell/api/types';
 import { asNumber } from '@/shell/store';
 import { getDistance } from '@/shell/qk';
@@ -225,9 +226,9 @@ export function distanceText(
   return Number.isFinite(km) ? km.toFixed(2) : '-';
 }
 
-/** The venue's coordinates as numbers, or undefined when the task carries none. */
+/** Whether the task carries the venue's coordinates: finite numbers in range. */
 export function hasPosition(t: { lat?: unknown; long?: unknown }): boolean {
-  return Number.isFinite(parseFloat(text(t.lat))) && Number.isFinite(parseFloat(text(t.long)));
+  return !!mapDestination(t.lat, t.long);
 }
 
 /** The stock face of an applicant whose own picture cannot be shown. */

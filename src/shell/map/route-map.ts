@@ -3,7 +3,9 @@
 import { reactive } from 'vue';
 import { definePage } from '../page';
 import { secondsFormat } from '../qk';
-import type { LngLat, MapMarker, MapPolyline } from '@/platform/map';
+import { mapDestination, type LngLat, type MapMarker, type MapPolyline } from '@/platform/map';
+
+export { mapDestination };
 import { routeServiceFor, type RouteService, type TransitPlan } from './route-service';
 
 export type RouteMode = 'riding' | 'transit' | 'walking';
@@ -76,17 +78,6 @@ export function pathPoints(steps: unknown): LngLat[] {
     }
   }
   return pts;
-}
-
-/** A destination that a map app can be sent to: finite numbers in range (numeric texts included). */
-export function mapDestination(lat: unknown, lng: unknown): LngLat | undefined {
-  const strict = (v: unknown) =>
-    typeof v === 'number' ? v : typeof v === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(v) ? Number(v) : NaN;
-  const latitude = strict(lat);
-  const longitude = strict(lng);
-  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return undefined;
-  if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return undefined;
-  return { latitude, longitude };
 }
 
 /** The URI that opens a map app on the destination; every value in it is encoded. */

@@ -220,6 +220,20 @@ describe('booking detail', () => {
     expect(h.ui.texts).toEqual(['暂无上课地点的位置']);
   });
 
+  it.each([
+    ['24.4&src=x#y', '118.1'],
+    ['95', '118.1'],
+    ['24.4', '118.1e'],
+  ])('a task at lat %j, long %j does not open the map', async (lat, long) => {
+    const h = await createHarness({ as: TEACHER });
+    h.reply('tTaskDetails', { code: 200, data: { task_id: 'X', course_title: '陶艺', lat, long } });
+    const page = await h.open<any>('pages/teacher/index/preengage?taskid=X');
+    void page.toMap();
+    await h.tick(500);
+    expect(h.route()).toBe('pages/teacher/index/preengage');
+    expect(h.ui.texts).toEqual(['暂无上课地点的位置']);
+  });
+
   it('"分享" opens the panel with the channels of the device; a completed share closes it', async () => {
     const { h, page } = await detail('T1001');
     h.runtime.tapBarButton();
