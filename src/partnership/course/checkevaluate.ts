@@ -3,9 +3,9 @@
 import { reactive } from 'vue';
 import { definePage } from '@/shell/page';
 import { fileUrl } from '@/shell/config';
-import { asNumber, isRecord } from '@/shell/api/read';
+import { asNumber, isRecord, pictureList, text } from '@/shell/api/read';
 import type { ServerReply } from '@/shell/api/types';
-import { secondsText } from '@/shell/timetable/partnership-sheet';
+import { unixText } from '@/shell/booking/booking';
 
 declare module '@/shell/api/types' {
   interface ApiContract {
@@ -32,20 +32,6 @@ export const TEXTS = {
   shared: '分享成功！',
 } as const;
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
-/** Stored picture paths from JSON text of an array (or an array): only non-empty strings are kept. */
-export function picturePaths(v: unknown): string[] {
-  let list: unknown = v;
-  if (typeof v === 'string') {
-    try {
-      list = JSON.parse(v);
-    } catch {
-      return [];
-    }
-  }
-  return Array.isArray(list) ? list.filter((p): p is string => typeof p === 'string' && p.trim() !== '') : [];
-}
 
 export interface EvaluationEntry {
   name: string;
@@ -61,10 +47,10 @@ function entry(v: unknown, pictureUrl: (p: string) => string): EvaluationEntry |
   const score = Math.round(asNumber(v.score) ?? 0);
   return {
     name: text(v.tc_name),
-    time: secondsText(v.reg_time),
+    time: unixText(v.reg_time),
     content: text(v.content),
     score: Math.min(5, Math.max(0, score)),
-    pictures: picturePaths(v.imgpath).map(pictureUrl).filter(Boolean),
+    pictures: pictureList(v.imgpath).map(pictureUrl).filter(Boolean),
   };
 }
 

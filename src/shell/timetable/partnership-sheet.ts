@@ -2,6 +2,7 @@
 // and a teacher (or publishing a booking task), assigning, replacing the teacher, setting a manual
 // status with a reason, and the hand-offs to the evaluation viewer, the applicants and teacher pages.
 import { ServerCode } from '@/shell/api/policy';
+import { unixText } from '@/shell/booking/booking';
 import { reactive } from 'vue';
 import type { PageCtx } from '@/shell/page';
 import type { ServerReply } from '@/shell/api/types';
@@ -134,15 +135,6 @@ type Layout = 'FutureConfirm' | 'FutureAssign' | 'LessonInfo' | 'PastConfirm' | 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim());
 /** `tc_eva` and `or_eva` count once set to anything but empty, 0 or false. */
 const evaluated = (v: unknown) => !!v && v !== '0' && asNumber(v) !== 0;
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** Unix seconds as "yyyy-mm-dd hh:MM", or '' when not a time. */
-export function secondsText(v: unknown): string {
-  const s = asNumber(v);
-  if (s === undefined || s <= 0) return '';
-  const d = new Date(s * 1000);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
-}
 
 /** A salary typed as a whole number of yuan of at least 1, or undefined. */
 export function parseSalary(v: unknown): number | undefined {
@@ -637,7 +629,7 @@ export function createLessonPopup(ctx: PageCtx, host: PopupHost) {
     },
     record() {
       const l = state.lesson;
-      return { name: text(l?.re_name), time: secondsText(l?.re_day), tid: text(l?.re_tid) };
+      return { name: text(l?.re_name), time: unixText(l?.re_day), tid: text(l?.re_tid) };
     },
     /** Teacher buttons of the shown teacher row. */
     teacherButtons() {
