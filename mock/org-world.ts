@@ -69,6 +69,14 @@ export interface CooperatingSubjectRecord {
   lat: string;
   long: string;
   reg_time: number;
+  /** Hidden by the institution: no longer listed. */
+  hidden?: boolean;
+}
+
+/** A class type of the back-end's catalogue. */
+export interface ClassTypeRecord {
+  id: number;
+  class_name: string;
 }
 
 /** The institution's evaluation of a lesson's teacher. */
@@ -87,6 +95,7 @@ export interface OrgWorld {
   pool: Record<string, PoolTeacher[]>;
   partnerRows: OrgPartnerRow[];
   coSubjects: CooperatingSubjectRecord[];
+  classTypes: ClassTypeRecord[];
   orEvaluations: OrgEvaluation[];
   /** Teachers' evaluations made before the demo starts (new ones are the timetable world's). */
   tcEvaluations: MockEvaluation[];
@@ -355,6 +364,11 @@ export function addOrgWorld(w: World, now = new Date()): World {
     sub_notes: '',
     reg_time: reg - 86400 * 30,
   });
+  o.classTypes = [
+    { id: 1, class_name: '小班课' },
+    { id: 2, class_name: '大班课' },
+    { id: 3, class_name: '一对一' },
+  ];
   o.coSubjects = [
     subject(1, '钢琴', '启蒙班', '小班课', '1班'),
     subject(2, '美术', '水彩入门', '小班课', ''),

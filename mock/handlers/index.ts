@@ -6,6 +6,7 @@ import { onboardingHandlers } from './onboarding';
 import { timetableHandlers } from './timetable';
 import { bookingHandlers } from './booking';
 import { orgHandlers } from './org';
+import { subjectHandlers } from './subjects';
 
 export const handlers = [
   ...accountHandlers,
@@ -15,4 +16,5 @@ export const handlers = [
   ...timetableHandlers,
   ...bookingHandlers,
   ...orgHandlers,
+  ...subjectHandlers,
 ];

@@ -359,8 +359,8 @@ export const orgHandlers = [
       long: i?.long,
     };
     const list = (orgWorld(ctx.world).coSubjects ?? [])
-      .filter((s) => s.or_code === code)
-      .map(({ or_code: _c, lat: _la, long: _lo, ...s }) => s);
+      .filter((s) => s.or_code === code && !s.hidden)
+      .map(({ or_code: _c, lat: _la, long: _lo, hidden: _h, ...s }) => s);
     return list.length ? ok(list, { or_info }) : { ...empty('暂无合作科目'), or_info };
   }),
   call('getOrPartner', (_a, ctx) => {
