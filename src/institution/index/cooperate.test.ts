@@ -146,7 +146,7 @@ describe('cooperating subjects', () => {
 
   it('adds a subject with the default venue, keeps the form, stores and announces the fresh list', async () => {
     const { h, page } = await subjects();
-    const heard: unknown[][] = [];
+    const heard: unknown[] = [];
     h.runtime.events.on('coSubj', (list) => heard.push(list));
     page.openAdd();
     fillRequired(page);
