@@ -18,6 +18,8 @@ export interface UploadItem {
   /** A picture already stored on the back-end: shown, never sent again. */
   storedPath?: string;
   picture?: LocalPicture;
+  /** The stored paths of a new picture once it went up: a retried batch sends it again never. */
+  uploaded?: string[];
 }
 
 export interface BatchOptions {
@@ -90,6 +92,10 @@ export function createBatchUploader(deps: BatchDeps, opts: BatchOptions) {
         for (let i = 0; i < items.length; i++) {
           const item = items[i];
           if (!item.picture) continue;
+          if (item.uploaded) {
+            fresh.push(...item.uploaded);
+            continue;
+          }
           const form: Record<string, string | number> = { imglength: items.length };
           if (opts.types !== undefined) form.types = opts.types;
           const r = await deps.upload({
@@ -103,6 +109,7 @@ export function createBatchUploader(deps: BatchDeps, opts: BatchOptions) {
             deps.ui.toast(UPLOAD_TEXTS.failed);
             return undefined;
           }
+          item.uploaded = [...r.paths];
           fresh.push(...r.paths);
         }
         return [...stored, ...fresh];

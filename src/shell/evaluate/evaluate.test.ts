@@ -256,3 +256,102 @@ describe('evaluation role table', () => {
     expect(Object.keys(sent).sort()).toEqual(['content', 'curriculum_id', 'imgpath', 'score']);
   });
 });
+
+describe('institution lesson evaluation', () => {
+  /** The institution's timetable with its evaluation of a held lesson opened over it. */
+  async function institutionEvaluation() {
+    const h = await createHarness({ as: '13800000002', store: { whoid: '2', chID: 22 } });
+    pointSlots(h.runtime, ROLES['2']);
+    await h.runtime.switchTab(ROLES['2'].tabs[1]);
+    await h.flush();
+    const target = lessonsOf(h.world).find(
+      (l) => l.or_code === 'OR2027001' && l.status === 12 && !Number(l.or_eva),
+    )!;
+    const page = await h.open(
+      `pages/institution/index/evaluate?courseid=${target.id}&tcName=%E6%9E%97%E8%80%81%E5%B8%88&tcFace=face%2F7.png`,
+      evaluatePage,
+    );
+    const uploads = () => (h.world.uploads ?? []) as UploadLog[];
+    return { h, page, target, uploads };
+  }
+
+  it('shows the teacher, no roll call, and its own texts', async () => {
+    const { page } = await institutionEvaluation();
+    expect(page.state).toMatchObject({
+      headName: '林老师',
+      rollCall: false,
+      placeholder: '请对本节课上课的老师进行点评！',
+      starsLabel: '总体评价',
+      score: 5,
+    });
+    expect(page.logoUrl()).toBe('https://api.test/face/7.png');
+  });
+
+  it('three photos go up as kind 2, imgpath lists them in order; then the timetable below reloads', async () => {
+    const { h, page, target, uploads } = await institutionEvaluation();
+    const weeks = h.sent('getOrCurse').length;
+    h.device.nextPictures = [testPicture('a.jpg'), testPicture('b.jpg'), testPicture('c.jpg')];
+    await page.addPhotos();
+    page.input('content', '备课充分');
+    void page.submit();
+    await h.flush();
+    expect(uploads().map((u) => [u.fields, u.files[0].field])).toEqual([
+      [{ imglength: '3', types: '2' }, 'file1'],
+      [{ imglength: '3', types: '2' }, 'file2'],
+      [{ imglength: '3', types: '2' }, 'file3'],
+    ]);
+    const sent = h.sent('oAddEstimate')[0]!;
+    expect(Object.keys(sent).sort()).toEqual(['content', 'curriculum_id', 'imgpath', 'score']);
+    expect(sent).toMatchObject({ curriculum_id: String(target.id), content: '备课充分', score: 5 });
+    expect(JSON.parse(sent.imgpath as string).map((p: string) => p.split('-').pop())).toEqual([
+      'a.jpg',
+      'b.jpg',
+      'c.jpg',
+    ]);
+    expect(h.ui.lastToast()).toEqual({ text: '评价提交成功', icon: 'success' });
+    await h.tick(1500);
+    expect(h.route()).toBe('pages/institution/course/index');
+    expect(h.sent('getOrCurse').length).toBe(weeks + 1);
+    expect(Number(target.or_eva)).toBe(1);
+  });
+
+  it('without photos no imgpath goes; a one-character comment is refused', async () => {
+    const { h, page } = await institutionEvaluation();
+    page.input('content', '好');
+    await page.submit();
+    expect(h.ui.texts).toEqual(['点评内容过少']);
+    page.input('content', '很好');
+    page.setScore(0);
+    void page.submit();
+    await h.flush();
+    expect(h.sent('oAddEstimate')).toEqual([
+      { curriculum_id: expect.any(String), content: '很好', score: 1 },
+    ]);
+  });
+
+  it('a retry after a failed upload sends only the pictures not yet stored, each path once', async () => {
+    const { h, page, uploads } = await institutionEvaluation();
+    const { server } = await import('@mock/node');
+    let n = 0;
+    server.use(
+      http.post('*/api/v1/insertImage', () => {
+        n++;
+        // The second request fails once; the others fall through to the mock's store.
+        return n === 2 ? new HttpResponse('bad', { status: 502 }) : undefined;
+      }),
+    );
+    h.device.nextPictures = [testPicture('a.jpg'), testPicture('b.jpg'), testPicture('c.jpg')];
+    await page.addPhotos();
+    page.input('content', '很好');
+    await page.submit();
+    expect(h.ui.texts).toEqual(['图片上传失败，请重试']);
+    expect(h.sent('oAddEstimate')).toHaveLength(0);
+    void page.submit();
+    await h.flush();
+    // a (first try), b and c (second try): a is not sent again.
+    expect(uploads().map((u) => u.files[0].name)).toEqual(['a.jpg', 'b.jpg', 'c.jpg']);
+    const paths = JSON.parse(h.sent('oAddEstimate')[0]!.imgpath as string) as string[];
+    expect(paths.map((p) => p.split('-').pop())).toEqual(['a.jpg', 'b.jpg', 'c.jpg']);
+    expect(new Set(paths).size).toBe(3);
+  });
+});
