@@ -13,7 +13,7 @@ import {
   timeLabel,
   type Lesson,
 } from '@/shell/timetable/lesson';
-import type { DayColumn, WeekCell } from '@/shell/timetable/week';
+import { MAX_ROWS, type DayColumn, type WeekCell } from '@/shell/timetable/week';
 import type { PartnerOption, SubjectOption } from './org-options';
 
 export interface AddCourseArgs {
@@ -76,6 +76,7 @@ export const TEXTS = {
   addRowText: '确认新增节数？',
   rowAdded: '添加成功！',
   gridNotLoaded: '课程表尚未加载，请稍后再试',
+  rowsFull: `节数已达上限（${MAX_ROWS}节）`,
   manual: '手动',
   auto: '自动',
 } as const;
@@ -504,6 +505,8 @@ export function createEntryPopup(ctx: PageCtx, host: EntryHost) {
         if (!confirm) return;
         const n = host.layout();
         if (n === undefined) return ctx.ui.toast(TEXTS.gridNotLoaded);
+        // The grid draws at most MAX_ROWS rows: a day has no room for more periods.
+        if (n >= MAX_ROWS) return ctx.ui.toast(TEXTS.rowsFull);
         host.appendRow();
         const r = await ctx.api.oUpLayout({ layout: n + 1 });
         if (!r) return;

@@ -119,6 +119,17 @@ describe('"新增节数"', () => {
     expect(h.sent('oUpLayout')).toHaveLength(0);
   });
 
+  it.each([48, 5000])('a layout of %i: the grid draws 48 rows and no row is added', async (layout) => {
+    const { h, page } = await timetable({ store: { chID: 22 } });
+    h.reply('getOrCurse', { code: 200, data: [], layout });
+    await page.loadWeek();
+    expect(page.state.tt.week.trArr).toHaveLength(48);
+    await page.addConfirm();
+    expect(h.ui.lastToast()?.text).toBe('节数已达上限（48节）');
+    expect(h.sent('oUpLayout')).toHaveLength(0);
+    expect(page.state.tt.week.trArr).toHaveLength(48);
+  });
+
   it('cancelling the modal sends nothing', async () => {
     const { h, page } = await timetable();
     h.ui.modalAnswers = [false];
