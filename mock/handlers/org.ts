@@ -80,11 +80,16 @@ function closeTask(w: World, l: MockLesson, tid: unknown) {
   }
 }
 
-let taskSeq = 3000;
+/** The next task id, from the world (which outlives a reload of the demo app). */
+function nextTaskId(w: World): string {
+  const taken = bookingWorld(w).tasks.map((t) => Number(String(t.task_id).slice(1)) || 0);
+  return `T${Math.max(3000, ...taken) + 1}`;
+}
+
 function publish(ctx: CallContext, l: MockLesson) {
   const pt = ctx.account!.profiles['3']!;
   const t: TaskRecord = {
-    task_id: `T${++taskSeq}`,
+    task_id: nextTaskId(ctx.world),
     course_title: String(l.course_title ?? ''),
     money: Number(l.money),
     course_day: l.course_day,

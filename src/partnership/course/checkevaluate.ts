@@ -32,7 +32,6 @@ export const TEXTS = {
   shared: '分享成功！',
 } as const;
 
-
 export interface EvaluationEntry {
   name: string;
   time: string;
