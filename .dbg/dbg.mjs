@@ -1,0 +1,18 @@
+import { chromium } from 'playwright-core';
+import { CHROMIUM_FLAGS, chromiumPath } from '/work/wt/orgtt/scripts/chromium.mjs';
+const b = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
+const c = await b.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, deviceScaleFactor: 1, locale: 'zh-CN', baseURL: 'http://127.0.0.1:4391/' });
+const p = await c.newPage();
+p.on('pageerror', (e) => console.log('pageerror', e.message));
+p.on('console', (m) => m.type() === 'error' && console.log('console', m.text()));
+await p.goto('./');
+const phone = process.argv[2] ?? '13800000003';
+await p.getByPlaceholder('请输入手机号码(新用户将自动注册)').fill(phone);
+await p.getByPlaceholder('请输入验证码').fill('123456');
+await p.getByRole('button', { name: '登录' }).click();
+await p.waitForTimeout(2500);
+await p.locator('.page-host:visible').last().getByText('课程', { exact: true }).click();
+await p.waitForTimeout(2500);
+await p.screenshot({ path: '/tmp/orgtt-dbg.png' });
+console.log(await p.locator('.page-host:visible').last().locator('.week-grid__row').first().innerHTML().catch(e=>String(e)));
+await b.close();
