@@ -362,8 +362,9 @@ export function createEntryPopup(ctx: PageCtx, host: EntryHost) {
         state.lesson = l;
         state.status = status;
         state.title = status === 1 ? TEXTS.confirmTitle : TEXTS.infoTitle;
-        state.rows = lessonRows(l, state.date);
         const b = lessonButton(l);
+        // A status without a button (14, unknown codes) draws as an empty cell and shows no rows.
+        state.rows = b ? lessonRows(l, state.date) : [];
         state.btnTxt = b?.[0] ?? '';
         state.btnOn = !!b?.[1];
         state.canDelete = status === 1;

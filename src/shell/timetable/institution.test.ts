@@ -432,4 +432,27 @@ describe('institution lesson popup', () => {
     page.checkTd(r, c);
     expect([page.popup.state.btnTxt, page.popup.state.btnOn]).toEqual([text, on]);
   });
+
+  it.each([14, 99])(
+    'a lesson of status %i draws as an empty cell; its popup has no rows and no button',
+    async (status) => {
+      const { h, page } = await timetable({ store: { chID: 22 } });
+      h.reply('getOrCurse', {
+        code: 200,
+        layout: 2,
+        data: [{ id: 1, course_day: MONDAY, nodes: 2, course_title: '钢琴', status }],
+      });
+      await page.loadWeek();
+      const [r, c] = cellOf(page, 1);
+      page.checkTd(r, c);
+      expect(page.popup.state).toMatchObject({
+        open: true,
+        mode: 'lesson',
+        title: '课程信息',
+        rows: [],
+        btnTxt: '',
+      });
+      expect(h.sent('oAddCourse')).toHaveLength(0);
+    },
+  );
 });
