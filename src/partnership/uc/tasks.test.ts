@@ -76,7 +76,7 @@ describe('applicants', () => {
   });
 
   it('one applicant who withdrew disables only that row; the others can still be accepted', async () => {
-    // The Part's own reading would disable every button of the page here.
+    // A page-wide lock on a withdrawal would disable every button here; only its row is off.
     const h = await partnership();
     h.reply('pAboutTcList', { code: 200, data: rows });
     const page = await h.open('pages/partnership/uc/peopleList?taskid=T9&orCode=OR1&tkStatus=1', peopleList);
