@@ -46,7 +46,8 @@ async function signInAs(page: Page, phoneNumber: string): Promise<void> {
 async function openCourse(page: Page, phoneNumber: string): Promise<void> {
   await top(page).getByText('课程', { exact: true }).click();
   await onRoute(page, COURSE[phoneNumber]);
-  await top(page).locator('.week-grid').waitFor();
+  // The week has come: the grid has its rows.
+  await top(page).locator('.week-grid__row[data-row="1"]').waitFor();
 }
 
 const dayCells = (page: Page, day: string) =>
@@ -165,7 +166,7 @@ describe('organisation journeys', () => {
     await sheet(page).waitFor({ state: 'hidden' });
     // The week reloads once the toast is gone.
     await page.getByText('老师替换成功').waitFor({ state: 'hidden' });
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(1000);
 
     await lesson().click();
     await sheet(page)
