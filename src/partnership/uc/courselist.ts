@@ -2,7 +2,7 @@
 import { ServerCode } from '@/shell/api/policy';
 import { reactive } from 'vue';
 import { definePage } from '@/shell/page';
-import { asNumber, isRecord } from '@/shell/api/read';
+import { asNumber, isRecord, text } from '@/shell/api/read';
 import type { ServerReply } from '@/shell/api/types';
 
 declare module '@/shell/api/types' {
@@ -27,8 +27,6 @@ export const TASK_STATUS_LINES: Readonly<Record<number, string>> = {
   1: '约课状态：约课中',
   2: '约课状态：已约课',
 };
-
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 export interface TaskCard {
   row: Record<string, unknown>;

@@ -3,7 +3,7 @@ import { ServerCode } from '@/shell/api/policy';
 import { reactive } from 'vue';
 import { definePage } from '@/shell/page';
 import { fileUrl } from '@/shell/config';
-import { asNumber, isRecord } from '@/shell/api/read';
+import { asNumber, isRecord, text } from '@/shell/api/read';
 import type { ServerReply } from '@/shell/api/types';
 
 declare module '@/shell/api/types' {
@@ -40,8 +40,6 @@ export interface ApplicantRow {
   btnText: string;
   action: ButtonAction;
 }
-
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /**
  * The button of an applicant: on an open task "通过" accepts and a withdrawn applicant's "已取消"

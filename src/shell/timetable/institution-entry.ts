@@ -4,7 +4,7 @@ import { reactive } from 'vue';
 import type { PageCtx } from '@/shell/page';
 import type { ServerReply } from '@/shell/api/types';
 import { timeDifference } from '@/shell/qk';
-import { asNumber } from '@/shell/api/read';
+import { asNumber, text } from '@/shell/api/read';
 import {
   courseLabel,
   dateLabel,
@@ -115,7 +115,6 @@ export interface SavedForm {
   or_notes?: string;
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim());
 const evaluated = (v: unknown) => !!v && v !== '0' && asNumber(v) !== 0;
 
 export interface InfoRow {

@@ -7,7 +7,7 @@ import { reactive } from 'vue';
 import type { PageCtx } from '@/shell/page';
 import type { ServerReply } from '@/shell/api/types';
 import { IsDateCompare } from '@/shell/qk';
-import { asNumber } from '@/shell/api/read';
+import { asNumber, text } from '@/shell/api/read';
 import {
   courseLabel,
   dateLabel,
@@ -132,7 +132,6 @@ export interface PopupRow {
 
 type Layout = 'FutureConfirm' | 'FutureAssign' | 'LessonInfo' | 'PastConfirm' | 'PastAssign' | 'PastEnd';
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim());
 /** `tc_eva` and `or_eva` count once set to anything but empty, 0 or false. */
 const evaluated = (v: unknown) => !!v && v !== '0' && asNumber(v) !== 0;
 
