@@ -358,6 +358,24 @@ describe('teacher timetable: the lesson popup', () => {
     expect(t.h.device.fixRequests).toHaveLength(0);
   });
 
+  it.each([
+    ['a stopped answer', { code: 10005, msg: '暂无数据', data: [] }, 200],
+    ['a success with no record', { code: 200, data: [] }, 200],
+    ['a record that is not one', { code: 200, data: ['x'] }, 200],
+    ['an HTTP 500', '<html>500</html>', 500],
+  ] as const)('after %s the spinner stops: an empty popup with no button', async (_c, body, status) => {
+    const t = await timetable({ store: { chID: 12 } });
+    t.h.reply('getTimetableKu', { code: 200, data: [lesson()] });
+    t.h.reply('getCourseInfo', body as never, { status });
+    await t.page.loadWeek();
+    await t.page.checkTd(0, 0);
+    await t.h.flush();
+    expect(t.page.state.popupOpen).toBe(true);
+    expect(t.page.state.popupLoading).toBe(false);
+    expect(t.page.state.cList).toEqual([]);
+    expect(t.page.state.btnTxt).toBe('');
+  });
+
   it('status 12 opens the role evaluation page with the lesson query and closes the popup', async () => {
     const { h, page } = await tapped({ status: 12 });
     await page.statusBtn();
