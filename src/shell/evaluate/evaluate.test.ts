@@ -90,6 +90,46 @@ describe('lesson evaluation', () => {
     expect(target.tc_eva).toBe(1);
   });
 
+  it.each([
+    ['goes back', (h: Awaited<ReturnType<typeof evaluation>>['h']) => h.runtime.navigateBack()],
+    [
+      'switches role',
+      (h: Awaited<ReturnType<typeof evaluation>>['h']) => h.runtime.reLaunch('pages/login/login'),
+    ],
+  ])(
+    'a user who %s within 1.5 s of "评价提交成功" still has the timetable reloaded, once',
+    async (_c, leave) => {
+      const { h, page } = await evaluation();
+      page.input('content', '孩子们很认真');
+      void page.submit();
+      await h.flush();
+      expect(h.ui.lastToast()?.text).toBe('评价提交成功');
+      const timetable = h.runtime.stack[0];
+      let reloads = 0;
+      h.runtime.events.on('upPing', () => reloads++);
+      await h.tick(500);
+      await leave(h);
+      await h.tick(1500);
+      expect(reloads).toBe(1);
+      if (timetable.alive) expect(h.sent('getTimetableKu')).toHaveLength(1);
+    },
+  );
+
+  it('a user who stays sees the timetable reloaded once, 1500 ms after the success', async () => {
+    const { h, page } = await evaluation();
+    page.input('content', '孩子们很认真');
+    void page.submit();
+    await h.flush();
+    let reloads = 0;
+    h.runtime.events.on('upPing', () => reloads++);
+    await h.tick(1400);
+    expect(reloads).toBe(0);
+    await h.tick(100);
+    expect(reloads).toBe(1);
+    await h.tick(3000);
+    expect(reloads).toBe(1);
+  });
+
   it('three photos go up one after another as kind 1 before the evaluation, imgpath lists them in order', async () => {
     const { h, page, uploads } = await evaluation();
     h.device.nextPictures = [testPicture('a.jpg'), testPicture('b.jpg'), testPicture('c.jpg')];

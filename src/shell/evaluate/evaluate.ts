@@ -133,9 +133,18 @@ function evaluation(ctx: PageCtx, role: EvaluationRole) {
       const r = await ctx.api[role.call](args as never);
       if (!r) return;
       ctx.ui.toast(TEXTS.done, { icon: 'success', duration: 1500 });
+      // The timetable reloads once the evaluation is stored, also when the user leaves before 1.5 s.
+      pingDue = true;
       await new Promise<void>((resolve) => ctx.clock.setTimeout(resolve, 1500));
-      ctx.events.emit('upPing', true);
+      ping();
       await ctx.nav.navigateBack();
+    }
+
+    let pingDue = false;
+    function ping() {
+      if (!pingDue) return;
+      pingDue = false;
+      ctx.events.emit('upPing', true);
     }
 
     return {
@@ -151,6 +160,7 @@ function evaluation(ctx: PageCtx, role: EvaluationRole) {
         state.headFace = head.face;
         state.headName = head.name;
       },
+      onUnload: ping,
       /** The head picture on the back-end's host. */
       logoUrl: () => fileUrl(ctx.config, state.headFace),
       input(field: 'at_student_num' | 'at_notes' | 'content', value: string) {
