@@ -227,19 +227,22 @@ describe('lesson evaluation', () => {
     expect(h.sent('tAddEstimate')).toHaveLength(2);
   });
 
-  it('opened without a lesson (from the booking pages) it sends nothing and keeps the comment', async () => {
-    const h = await createHarness({ as: '13800000001', store: { whoid: '1' } });
-    const page = await h.open(
-      'pages/teacher/index/evaluate?taskid=T2005&orName=%E6%98%9F%E6%B2%B3',
-      evaluatePage,
-    );
-    page.input('content', '老师很认真');
-    await page.submit();
-    await h.flush();
-    expect(h.ui.texts).toEqual([TEXTS.noLesson]);
-    expect(h.sent('tAddEstimate')).toHaveLength(0);
-    expect(page.state.content).toBe('老师很认真');
-  });
+  it.each([
+    ['teacher', '13800000001', '1', 'pages/teacher/index/evaluate', 'pages/teacher/course/index'],
+    ['consumer', '13800000005', '5', 'pages/consumer/index/evaluate', 'pages/consumer/course/index'],
+  ] as const)(
+    'the %s opened without a lesson gets no form: it says so and shows the timetable',
+    async (_r, phone, role, route, timetable) => {
+      const h = await createHarness({ as: phone, store: { whoid: role } });
+      pointSlots(h.runtime, ROLES[role]);
+      await h.runtime.switchTab(ROLES[role].tabs[0]);
+      await h.open(`${route}?taskid=T2005&orName=%E6%98%9F%E6%B2%B3`, evaluatePage);
+      await h.flush();
+      expect(h.ui.texts).toContain('未找到要评价的课程，请从课程表进入评价');
+      expect(h.routes()).toEqual([timetable]);
+      expect(h.sent('tAddEstimate')).toHaveLength(0);
+    },
+  );
 
   it('repeated presses while sending send one evaluation', async () => {
     const { h, page } = await evaluation();
@@ -271,6 +274,7 @@ describe('evaluation role table', () => {
     h.reply('oAddEstimate', { code: 200 });
     const page = evaluationPage({
       route: 'pages/institution/index/evaluate',
+      timetable: 'pages/institution/course/index',
       call: 'oAddEstimate',
       uploadKind: 2,
       rollCall: false,

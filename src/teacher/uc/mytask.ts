@@ -9,8 +9,10 @@ import {
   applyStatus,
   hasSalary,
   jobTitle,
+  openEvaluation,
   venuePlace,
   type ApplicationRow,
+  type LessonOfBooking,
   type BookingListType,
   type StatusInfo,
 } from '@/shell/booking/booking';
@@ -26,6 +28,8 @@ export interface BookingRow {
   pt_company: string;
   badge?: StatusInfo['badge'];
   button?: StatusInfo['row'];
+  /** What the row tells of its lesson, for "去评价". */
+  lesson: LessonOfBooking;
 }
 
 interface Tab {
@@ -52,6 +56,13 @@ function row(r: ApplicationRow): BookingRow {
     pt_company: String(r.pt_company ?? ''),
     badge: s ? APPLY_STATUS[s].badge : undefined,
     button: s ? APPLY_STATUS[s].row : undefined,
+    lesson: {
+      curriculum_id: r.curriculum_id,
+      student_num: r.student_num,
+      or_name: r.or_name,
+      subhead: r.subhead,
+      or_buddha: r.or_buddha,
+    },
   };
 }
 
@@ -105,7 +116,7 @@ export default definePage((ctx) => {
         case 'home':
           return ctx.nav.switchTab(ROUTES.home);
         case 'evaluate':
-          return ctx.nav.navigateTo(ROUTES.evaluate);
+          return openEvaluation(ctx, r.lesson);
         default:
           return undefined;
       }
