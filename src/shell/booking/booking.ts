@@ -176,8 +176,8 @@ export const BOOKING_LISTS: readonly { type: BookingListType; label: string }[] 
 
 /** The salary is shown unless money is 0, "0" or empty. */
 export function hasSalary(money: unknown): boolean {
-  if (money === undefined || money === null) return false;
-  const t = String(money).trim();
+  // Only a number or a text is an amount.
+  const t = text(money);
   return t !== '' && t !== '0';
 }
 

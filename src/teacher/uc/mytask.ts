@@ -16,7 +16,7 @@ import {
   type BookingListType,
   type StatusInfo,
 } from '@/shell/booking/booking';
-import { listOf } from '@/shell/api/read';
+import { listOf, text } from '@/shell/api/read';
 
 export interface BookingRow {
   task_id: ApplicationRow['task_id'];
@@ -49,7 +49,7 @@ function row(r: ApplicationRow): BookingRow {
   return {
     task_id: r.task_id,
     title: jobTitle(r.course_title),
-    money: String(r.money ?? ''),
+    money: text(r.money),
     showSalary: hasSalary(r.money),
     place: venuePlace(r),
     partner_code: String(r.partner_code ?? ''),
