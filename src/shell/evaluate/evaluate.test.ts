@@ -3,12 +3,11 @@ import { http, HttpResponse } from 'msw';
 import { createHarness } from '@/testing/harness';
 import { testPicture } from '@/testing/fakes';
 import { ROLES, pointSlots } from '@/shell/roles';
-import { UPLOAD_TEXTS } from '@/shell/upload-batch';
 import type { UploadLog } from '@mock/handlers/uploads';
 import { evaluationsOf, lessonsOf } from '@mock/timetable-world';
 import { PageInstance } from '@/platform/runtime';
 import { createPageContext } from '@/shell/services';
-import { TEXTS, evaluationPage } from './evaluate';
+import { evaluationPage } from './evaluate';
 import evaluatePage from '@/shell/evaluate/evaluate';
 
 /** The timetable tab with the evaluation of the demo lesson to evaluate opened over it. */
@@ -61,7 +60,7 @@ describe('lesson evaluation', () => {
     void page.submit();
     await h.flush();
     expect(h.sent('tAddEstimate')).toHaveLength(sent ? 1 : 0);
-    if (!sent) expect(h.ui.texts).toEqual([TEXTS.tooShort]);
+    if (!sent) expect(h.ui.texts).toEqual(['点评内容过少']);
   });
 
   it('without photos: sends the roll call as typed, the stars and no imgpath; then upPing reloads the timetable', async () => {
@@ -82,7 +81,7 @@ describe('lesson evaluation', () => {
         at_notes: '',
       },
     ]);
-    expect(h.ui.lastToast()).toEqual({ text: TEXTS.done, icon: 'success' });
+    expect(h.ui.lastToast()).toEqual({ text: '评价提交成功', icon: 'success' });
     expect(h.sent('getTimetableKu')).toHaveLength(0);
     await h.tick(1500);
     expect(h.route()).toBe('pages/teacher/course/index');
@@ -203,7 +202,7 @@ describe('lesson evaluation', () => {
     page.input('content', '很好');
     void page.submit();
     await h.flush();
-    expect(h.ui.texts).toEqual([UPLOAD_TEXTS.failed]);
+    expect(h.ui.texts).toEqual(['图片上传失败，请重试']);
     expect(h.sent('tAddEstimate')).toHaveLength(0);
     expect(page.state.photos.items).toHaveLength(2);
     expect(page.state.content).toBe('很好');
