@@ -1,10 +1,10 @@
 // One guard for every registered page: each opens as the roles that reach it, with the query its
 // openers pass, while every call answers one kind of hostile reply; then its pull-down and its
 // handlers that take no argument run once. No page throws, none confirms a refusal as a success,
-// and neither its rendered view nor its toasts and dialogs show "NaN", "undefined" or "[object Object]".
-// A page is covered by being registered in a workspace's page map.
+// and neither its rendered view nor its toasts and dialogs show "NaN", "undefined", "null" or
+// "[object Object]". A page is covered by being registered in a workspace's page map.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createSSRApp, h as vnode } from 'vue';
+import { createSSRApp, defineComponent, h as vnode, reactive } from 'vue';
 import { renderToString } from 'vue/server-renderer';
 import { getResponse, http, HttpResponse } from 'msw';
 import { server } from '@mock/node';
@@ -13,6 +13,7 @@ import { createHarness, TEST_BASE, type Harness } from '@/testing/harness';
 import { PAGE_IMPLS } from '@/pages';
 import { ROLES, pointSlots, roleOfRoute, type RoleCode } from '@/shell/roles';
 import type { Route } from '@/shell/routes';
+import { definePage } from '@/shell/page';
 
 type Json = unknown;
 
@@ -163,7 +164,7 @@ function whoReaches(route: string): Who[] {
 }
 
 const HOOKS = new Set(['onLoad', 'onShow', 'onHide', 'onUnload', 'onReady', 'onPullDownRefresh']);
-const BAD_TEXT = /NaN|undefined|\[object Object\]/;
+const BAD_TEXT = /NaN|undefined|\bnull\b|\[object Object\]/;
 
 async function open(route: string, who: Who): Promise<Harness> {
   const role = who === 'signed out' || who === 'new' ? undefined : who;
@@ -197,20 +198,59 @@ const CASES = Object.keys(PAGE_IMPLS).flatMap((route) =>
   whoReaches(route).flatMap((who) => KINDS.map((kind) => ({ route, who, kind }))),
 );
 
-describe('every registered page against hostile replies', () => {
-  let errors: unknown[] = [];
-  beforeEach(() => {
-    errors = [];
-    // The views read the app's own address (a frame's sandbox compares origins).
-    vi.stubGlobal('location', new URL('https://app.test/'));
-    vi.spyOn(console, 'error').mockImplementation((...a: unknown[]) => void errors.push(a));
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  });
-  afterEach(() => {
-    vi.restoreAllMocks();
-    vi.unstubAllGlobals();
-  });
+let errors: unknown[] = [];
 
+/** Runs one case and tells what went wrong; nothing when the page stood. */
+async function guard(route: string, who: Who, kind: Kind): Promise<string[]> {
+  errors = [];
+  answerAll(kind);
+  const h = await open(route, who);
+  const inst = h.runtime.stack.find((p) => p.route === route);
+  if (!inst) return [`${route} did not open`];
+  const model = inst.model as unknown as Record<string, unknown>;
+  const run = (name: string, f: () => unknown) => {
+    try {
+      void Promise.resolve(f()).catch((e: unknown) => errors.push([name, e]));
+    } catch (e) {
+      errors.push([name, e]);
+    }
+  };
+  if (typeof model.onPullDownRefresh === 'function')
+    run('onPullDownRefresh', () => (model.onPullDownRefresh as () => unknown).call(model));
+  await h.tick(1500);
+  const seen = [await shown(h, route, model, inst.title.value)];
+  for (const [name, f] of Object.entries(model)) {
+    if (HOOKS.has(name) || typeof f !== 'function' || f.length > 0) continue;
+    run(name, () => (f as () => unknown).call(model));
+    await h.tick(2000);
+  }
+  seen.push(await shown(h, route, model, inst.title.value));
+  const problems = errors.map((e) => `threw: ${String(Array.isArray(e) ? e.join(' ') : e)}`);
+  for (const { text, html } of seen) {
+    const bad = BAD_TEXT.exec(text);
+    if (bad) problems.push(`shows "${bad[0]}": ${text.slice(Math.max(0, bad.index - 160), bad.index + 40)}`);
+    // Texts are shown as text: no markup of a reply reaches the page, no address runs script.
+    if (html.includes('<b data-hostile')) problems.push('renders markup of a reply');
+    if (/(href|src)="\s*javascript:/i.test(html)) problems.push('links a javascript: address');
+  }
+  if (kind.refusal)
+    for (const t of h.ui.toasts)
+      if (t.icon === 'success' && !LOCAL_SUCCESS.has(t.text)) problems.push(`confirms a refusal: ${t.text}`);
+  return [...new Set(problems)];
+}
+
+beforeEach(() => {
+  // The views read the app's own address (a frame's sandbox compares origins).
+  vi.stubGlobal('location', new URL('https://app.test/'));
+  vi.spyOn(console, 'error').mockImplementation((...a: unknown[]) => void errors.push(a));
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+describe('every registered page against hostile replies', () => {
   it('covers every registered page, for the roles that reach it', () => {
     expect(new Set(CASES.map((c) => c.route))).toEqual(new Set(Object.keys(PAGE_IMPLS)));
     expect(Object.keys(PAGE_IMPLS).length).toBeGreaterThan(30);
@@ -219,38 +259,62 @@ describe('every registered page against hostile replies', () => {
   it.each(CASES.map((c) => [c.route, c.who, c.kind.name, c] as const))(
     '%s as %s, %s',
     async (route, _who, _kind, { who, kind }) => {
-      answerAll(kind);
-      const h = await open(route, who);
-      const inst = h.runtime.stack.find((p) => p.route === route);
-      expect(inst, `${route} did not open`).toBeDefined();
-      const model = inst!.model as unknown as Record<string, unknown>;
-      const run = (name: string, f: () => unknown) => {
-        try {
-          void Promise.resolve(f()).catch((e: unknown) => errors.push([name, e]));
-        } catch (e) {
-          errors.push([name, e]);
-        }
-      };
-      if (typeof model.onPullDownRefresh === 'function')
-        run('onPullDownRefresh', () => (model.onPullDownRefresh as () => unknown).call(model));
-      await h.tick(1500);
-      const before = await shown(h, route, model, inst!.title.value);
-      for (const [name, f] of Object.entries(model)) {
-        if (HOOKS.has(name) || typeof f !== 'function' || f.length > 0) continue;
-        run(name, () => (f as () => unknown).call(model));
-        await h.tick(2000);
-      }
-      const after = await shown(h, route, model, inst!.title.value);
-      expect(errors).toEqual([]);
-      for (const { text, html } of [before, after]) {
-        const bad = BAD_TEXT.exec(text);
-        expect(bad && text.slice(Math.max(0, bad.index - 160), bad.index + 40)).toBeNull();
-        // Texts are shown as text: no markup of a reply reaches the page, no address runs script.
-        expect(html).not.toContain('<b data-hostile');
-        expect(html).not.toMatch(/(href|src)="\s*javascript:/i);
-      }
-      if (kind.refusal)
-        expect(h.ui.toasts.filter((t) => t.icon === 'success' && !LOCAL_SUCCESS.has(t.text))).toEqual([]);
+      expect(await guard(route, who, kind)).toEqual([]);
     },
   );
+});
+
+describe('the guard itself', () => {
+  // A faulty page registered for the test on a route that has no page yet.
+  const ROUTE = 'pages/teacher/uc/bills';
+  const faulty = definePage((ctx) => {
+    const state = reactive({ balance: '', name: '' });
+    return {
+      state,
+      async onLoad() {
+        const r = await ctx.api.getTcInfo(undefined as never);
+        const d = (r?.data ?? {}) as Record<string, unknown>;
+        state.balance = `${Number(d.balance) / 100}元`;
+        state.name = String(d.tc_name);
+      },
+      explode() {
+        throw new Error('boom');
+      },
+      async save() {
+        await ctx.api.getTcInfo(undefined as never);
+        ctx.ui.toast('保存成功', { icon: 'success' });
+      },
+    };
+  });
+  const View = defineComponent({
+    props: { page: { type: Object, required: true } },
+    setup: (props) => () =>
+      vnode('div', [
+        vnode('b', props.page.state.balance),
+        vnode('span', { innerHTML: props.page.state.name }),
+      ]),
+  });
+
+  beforeEach(() => {
+    PAGE_IMPLS[ROUTE] = { model: async () => ({ default: faulty }), view: async () => ({ default: View }) };
+  });
+  afterEach(() => {
+    delete PAGE_IMPLS[ROUTE];
+  });
+
+  const kind = (name: string) => KINDS.find((k) => k.name === name)!;
+
+  it.each([
+    ['data null', /^shows "NaN"/],
+    ['records of nulls', /^shows "null"/],
+    ['markup and javascript: in every text', /^renders markup of a reply$/],
+    ['an unknown code', /^confirms a refusal: 保存成功$/],
+    ['{code:200} without data', /^threw: .*boom/],
+  ])('finds the fault of a page under %s', async (name, found) => {
+    const problems = await guard(ROUTE, '1', kind(name));
+    expect(
+      problems.some((p) => found.test(p)),
+      problems.join('\n'),
+    ).toBe(true);
+  });
 });
