@@ -1,0 +1,3 @@
+import type { PageMap } from '@/shell/registry';
+
+export const paymentsPages: PageMap = {};
