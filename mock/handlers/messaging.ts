@@ -207,7 +207,7 @@ function poolRequestRow(r: JoinRequestRecord): NoticeRow {
 
 function requestNotices(ctx: CallContext, role: '1' | '2' | '3', type: number): NoticeRow[] {
   const all = requestsOf(ctx.world);
-  let rows: NoticeRow[] = [];
+  let rows: NoticeRow[];
   if (role === '1') {
     const tid = tidOf(ctx.account);
     rows = all
