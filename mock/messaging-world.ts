@@ -160,7 +160,7 @@ export function addMessagingWorld(w: World): World {
       or_code: 'OR2027001',
       messages: institution,
       // The partnership has not read the institution's last message.
-      read: { side: now, pt: institution[institution.length - 2].time },
+      read: { side: now, pt: institution[institution.length - 3].time },
     },
   ];
   // Notices newer than two days are unread for the demo teacher and partnership.

@@ -10,6 +10,5 @@ export const consumerPages: PageMap = {
     model: () => import('@/teacher/evaluate/consumer'),
     view: () => import('@/teacher/evaluate/EvaluateView.vue'),
   },
-  'pages/consumer/message/index': roleTabImpl('5', 2),
   'pages/consumer/uc/index': roleTabImpl('5', 3),
 };

@@ -261,10 +261,13 @@ export default definePage((ctx: PageCtx) => {
       void joinData();
     },
     onPullDownRefresh() {
-      ctx.clock.setTimeout(() => {
-        ctx.page.stopPullDownRefresh();
-        void joinData();
-      }, PULL_DELAY_MS);
+      return new Promise<void>((done) =>
+        ctx.clock.setTimeout(() => {
+          ctx.page.stopPullDownRefresh();
+          done();
+          void joinData();
+        }, PULL_DELAY_MS),
+      );
     },
     joinData,
     sendMsg,

@@ -18,7 +18,6 @@ export const teacherPages: PageMap = {
     model: () => import('./evaluate/teacher'),
     view: () => import('./evaluate/EvaluateView.vue'),
   },
-  'pages/teacher/message/index': roleTabImpl('1', 2),
   'pages/teacher/uc/index': roleTabImpl('1', 3),
   'pages/teacher/index/preengage': preengage,
   // The consumer's copy runs the same page; its row of the role table tells the differences.
