@@ -184,9 +184,11 @@ describe('booking detail', () => {
       idcode: 'PT2027001',
       title: '趣味陶艺老师(约课咨询)',
     });
-    // The conversation stand-in shows its title and an empty state.
+    // The chat page shows its title and the conversation with that partnership.
     expect(h.runtime.top!.title.value).toBe('趣味陶艺老师(约课咨询)');
-    expect(h.page<any>().state.empty).toBe('暂无数据');
+    await h.tick(500);
+    expect(h.page<any>().state.canChat).toBe(true);
+    expect(h.sent('getTMessage')).toEqual([{ partner_code: 'PT2027001' }]);
   });
 
   it("the place row opens the route map and sends pPoint 500 ms later with the task's own values", async () => {
