@@ -175,7 +175,7 @@ describe('booking detail', () => {
   });
 
   it('"约课咨询" opens the conversation with the partnership', async () => {
-    const { h, page } = await detail('T1001');
+    const { h, page } = await detail('T1001', { store: { tcPos: FIX, whoid: '1' } });
     await page.toFirm();
     await h.flush();
     expect(h.route()).toBe('pages/chat/chat');
