@@ -1,13 +1,13 @@
-// The first entry of a new payment password, handed to the confirming page in memory only.
-let pending: string | undefined;
+// Data handed to the next page in memory only (never in a route, storage or a log): the first entry
+// of a new payment password, the salary card. Read once: reading clears it.
+const pending = new Map<string, unknown>();
 
-export function handFirstEntry(digits: string): void {
-  pending = digits;
+export function handTo(route: string, data: unknown): void {
+  pending.set(route, data);
 }
 
-/** The first entry, once: reading clears it. */
-export function takeFirstEntry(): string | undefined {
-  const v = pending;
-  pending = undefined;
+export function takeFor<T>(route: string): T | undefined {
+  const v = pending.get(route) as T | undefined;
+  pending.delete(route);
   return v;
 }

@@ -1,20 +1,8 @@
 // The payment-password flags: per role the event, the persisted flag and the isPay field.
 import type { PageCtx } from '@/shell/page';
 import type { StoreKey } from '@/shell/store';
-import type { ServerReply } from '@/shell/api/types';
+import './api';
 import { isRecord, isTrue } from '@/shell/api/read';
-
-declare module '@/shell/api/types' {
-  interface ApiContract {
-    setPayPwd: { args: { paypwd: string; type: 1 | 2 | 3 }; reply: ServerReply };
-    comparisonPayPwd: { args: { paypwd: string; type: 1 | 2 | 3 }; reply: ServerReply };
-    smsSendPayPwd: { args: { phone: string; type: string }; reply: ServerReply };
-    reSetPayPwd: {
-      args: { phone: string; code: string; password: string; type: string };
-      reply: ServerReply;
-    };
-  }
-}
 
 export interface PayPwdRow {
   type: 1 | 2 | 3;

@@ -4,7 +4,7 @@ import { reactive } from 'vue';
 import { definePage, type PageCtx } from '@/shell/page';
 import { ServerCode } from '@/shell/api/policy';
 import { isFull, pressDelete, pressDigit } from './digits';
-import { handFirstEntry, takeFirstEntry } from './handover';
+import { handTo, takeFor } from './handover';
 import { PAY_PWD, payPwdRow } from './paypwd-flags';
 
 export const PAY_ROUTES = {
@@ -76,7 +76,7 @@ export const firstEntry = definePage((ctx) => {
       const before = state.digits;
       state.digits = pressDigit(state.digits, key);
       if (before.length < 6 && isFull(state.digits)) {
-        handFirstEntry(state.digits);
+        handTo(PAY_ROUTES.confirm, state.digits);
         state.digits = '';
         void ctx.nav.redirectTo(PAY_ROUTES.confirm, { isid });
       }
@@ -104,7 +104,7 @@ export const secondEntry = definePage((ctx) => {
     },
     onLoad(q: Record<string, string>) {
       isid = q.isid ?? '';
-      comp = takeFirstEntry() ?? '';
+      comp = takeFor<string>(PAY_ROUTES.confirm) ?? '';
       // Opened without a first entry (a reload, a link): start over.
       if (!comp) void ctx.nav.redirectTo(PAY_ROUTES.first, { isid });
     },
