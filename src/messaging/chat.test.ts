@@ -1,16 +1,17 @@
 import { describe, it, expect } from 'vitest';
 import { createHarness, type HarnessOptions } from '@/testing/harness';
 import { conversationsOf } from '@mock/messaging-world';
-import type model from './chat';
+import type { PageOf } from '@/shell/page';
+import chatModel from './chat';
 
-type Chat = ReturnType<typeof model>;
+type Chat = PageOf<typeof chatModel>;
 const TEACHER = '13800000001';
 const PARTNERSHIP = '13800000003';
 const TC_URL = 'pages/chat/chat?type=tc&idcode=PT2027001&title=' + encodeURIComponent('海峡师资联盟');
 
 async function chat(url = TC_URL, o: HarnessOptions & { role?: string } = {}) {
   const h = await createHarness({ as: TEACHER, ...o, store: { whoid: o.role ?? '1', ...(o.store ?? {}) } });
-  const page = await h.open<Chat>(url);
+  const page = await h.open(url, chatModel);
   await h.tick(500);
   return { h, page };
 }
@@ -106,7 +107,7 @@ describe('chat page', () => {
         null,
       ),
     );
-    const p = await h.open<Chat>(TC_URL);
+    const p = await h.open(TC_URL, chatModel);
     await h.tick(500);
     expect(contents(p)).toEqual(['好', '好']);
     expect(new Set(p.state.messageList.map((m) => m.seq)).size).toBe(2);
@@ -125,7 +126,7 @@ describe('chat page', () => {
     async (_n, store, face) => {
       const h = await createHarness({ as: TEACHER, store: { whoid: '1', ...store } });
       h.reply('getTMessage', { code: 10005, msg: '暂无消息' });
-      const p = await h.open<Chat>(TC_URL);
+      const p = await h.open(TC_URL, chatModel);
       await h.tick(500);
       expect(p.state.messageList).toEqual([]);
       expect(p.state.scroll).toBeUndefined();
@@ -150,7 +151,7 @@ describe('chat page', () => {
   it('a batch of 11 stops paging for good; two pull-downs within 200 ms make one load', async () => {
     const h = await createHarness({ as: TEACHER, store: { whoid: '1' } });
     h.reply('getTMessage', page(items(11), '/next'));
-    const p = await h.open<Chat>(TC_URL);
+    const p = await h.open(TC_URL, chatModel);
     await h.tick(500);
     expect(p.state.messageList).toHaveLength(11);
     await h.tick(1000);
@@ -160,11 +161,11 @@ describe('chat page', () => {
 
     const h2 = await createHarness({ as: TEACHER, store: { whoid: '1' } });
     h2.reply('getTMessage', page(items(3), '/next'));
-    const p2 = await h2.open<Chat>(TC_URL);
+    const p2 = await h2.open(TC_URL, chatModel);
     await h2.tick(800);
-    p2.onPullDownRefresh!();
+    p2.onPullDownRefresh();
     await h2.tick(100);
-    p2.onPullDownRefresh!();
+    p2.onPullDownRefresh();
     await h2.tick(1500);
     // The first load and one of the two pull-downs.
     expect(h2.sent('getTMessage')).toHaveLength(2);
@@ -185,7 +186,7 @@ describe('chat page', () => {
         delayMs: 800,
       },
     );
-    const p = await h.open<Chat>(TC_URL);
+    const p = await h.open(TC_URL, chatModel);
     await h.tick(500);
     expect(p.state.messageList).toEqual([]);
     await h.tick(400);
@@ -194,7 +195,7 @@ describe('chat page', () => {
 
     const h2 = await createHarness({ as: TEACHER, store: { whoid: '1' } });
     h2.reply('getTMessage', { code: 200, data: { data: 'nope', next_page_url: '' } });
-    const p2 = await h2.open<Chat>(TC_URL);
+    const p2 = await h2.open(TC_URL, chatModel);
     await h2.tick(500);
     expect(p2.state.messageList).toEqual([]);
     expect(p2.state.hasNext).toBe(false);
@@ -203,7 +204,7 @@ describe('chat page', () => {
   it('a stopped history answer keeps the page and the next pull-down asks the same page', async () => {
     const h = await createHarness({ as: TEACHER, store: { whoid: '1' } });
     h.reply('getTMessage', { code: 40000 }, { once: true });
-    const p = await h.open<Chat>(TC_URL);
+    const p = await h.open(TC_URL, chatModel);
     await h.tick(500);
     expect(h.ui.texts).toEqual(['服务器开小差了~~']);
     await h.tick(200);

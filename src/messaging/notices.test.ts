@@ -1,10 +1,10 @@
 import { describe, it, expect } from 'vitest';
 import { createHarness } from '@/testing/harness';
-import type { noticePage, NoticeRow } from './notices';
-import type { messageTab } from './tabs';
+import noticeModel, { type NoticeRow } from './notices';
+import tabModel from './tabs';
+import type { PageOf } from '@/shell/page';
 
-type Notices = ReturnType<ReturnType<typeof noticePage>>;
-type Tab = ReturnType<ReturnType<typeof messageTab>>;
+type Notices = PageOf<typeof noticeModel>;
 
 const TEACHER = '13800000001';
 const INSTITUTION = '13800000002';
@@ -12,7 +12,7 @@ const PARTNERSHIP = '13800000003';
 
 async function notices(phone: string, route: string, role: string) {
   const h = await createHarness({ as: phone, store: { whoid: role } });
-  const p = await h.open<Notices>(route);
+  const p = await h.open(route, noticeModel);
   return { h, p };
 }
 
@@ -63,7 +63,7 @@ describe('notice pages', () => {
         { apply_status: 9, course_title: '课', yk_time: 1 },
       ],
     });
-    const p = await h.open<Notices>(url);
+    const p = await h.open(url, noticeModel);
     expect(p.state.rows.map(text)).toEqual([first, '']);
     expect(p.state.rows[1].time).not.toBe('');
     expect(!!p.state.rows[1].look).toBe(side === 'teacher');
@@ -75,7 +75,7 @@ describe('notice pages', () => {
       code: 200,
       data: [0, '', 1, 2, 3, 7].map((status) => ({ pt_name: '陈经理', status, first_time: 1700000000 })),
     });
-    const p = await h.open<Notices>('pages/teacher/message/sysmsg?id=2');
+    const p = await h.open('pages/teacher/message/sysmsg?id=2', noticeModel);
     expect(h.runtime.top!.title.value).toBe('邀(申)请消息');
     expect(summary(p)).toEqual([
       ['你申请加入陈经理', '待审核', false, true],
@@ -213,11 +213,11 @@ describe('notice pages', () => {
     await h.launch();
     await h.runtime.switchTab('pages/partnership/message/index');
     await h.tick(500);
-    const tab = h.page<Tab>();
+    const tab = h.page(tabModel);
     expect(tab.state.channels.map((c) => c.num)).toEqual([4, 2]);
     tab.openChannel(tab.state.channels[1]);
     await h.flush();
-    const p = h.page<Notices>();
+    const p = h.page(noticeModel);
     await p.approve(p.state.rows[0]);
     await h.tick(1500);
     await h.runtime.navigateBack();

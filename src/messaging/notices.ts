@@ -2,7 +2,8 @@
 // institutions and partnerships answer the requests made to them.
 import { reactive } from 'vue';
 import dayjs from 'dayjs';
-import { definePage, type PageCtx } from '@/shell/page';
+import { byRoute, defineRolePage, type PageCtx } from '@/shell/page';
+import type { Route } from '@/shell/routes';
 import { isRecord, listOf, num, text } from '@/shell/api/read';
 import { ServerCode } from '@/shell/api/policy';
 import type { QueryValues } from '@/shell/services';
@@ -13,6 +14,7 @@ import { partnerOptions } from './partner-options';
 type Side = 'teacher' | 'institution' | 'partnership';
 
 export interface NoticePageRow {
+  route: Route;
   side: Side;
   channels: readonly NoticeChannel[];
   call: 'tInformation' | 'oOrInformation' | 'PInformation';
@@ -20,19 +22,21 @@ export interface NoticePageRow {
   answer?: 'getOHandle' | 'getPHandle';
 }
 
-const TEACHER: NoticePageRow = { side: 'teacher', channels: [1, 2], call: 'tInformation' };
+const TEACHER = { side: 'teacher', channels: [1, 2], call: 'tInformation' } as const;
 
 /** One row per notice route; the consumer's tab opens the teacher's page. */
 export const NOTICE_PAGES: Record<string, NoticePageRow> = {
-  'pages/teacher/message/sysmsg': TEACHER,
-  'pages/consumer/message/sysmsg': TEACHER,
-  'pages/institution/message/sysmsg': {
+  teacher: { route: 'pages/teacher/message/sysmsg', ...TEACHER },
+  consumer: { route: 'pages/consumer/message/sysmsg', ...TEACHER },
+  institution: {
+    route: 'pages/institution/message/sysmsg',
     side: 'institution',
     channels: [2],
     call: 'oOrInformation',
     answer: 'getOHandle',
   },
-  'pages/partnership/message/sysmsg': {
+  partnership: {
+    route: 'pages/partnership/message/sysmsg',
     side: 'partnership',
     channels: [1, 2],
     call: 'PInformation',
@@ -40,10 +44,17 @@ export const NOTICE_PAGES: Record<string, NoticePageRow> = {
   },
 };
 
+declare module '@/shell/events' {
+  interface AppEvents {
+    /** The partnership's pool rows as getPartnerKu answers them, after a teacher was approved. */
+    tcList: unknown[];
+  }
+}
+
 export const NOTICE_ROUTES = {
   booking: 'pages/teacher/index/preengage',
   alliances: 'pages/teacher/uc/mygroup',
-} as const;
+} as const satisfies Record<string, Route>;
 
 export const NOTICE_TEXTS = {
   empty: '暂无数据',
@@ -98,7 +109,7 @@ export interface NoticeRow {
   answerable: boolean;
   /** From the tap of an answer until the reload. */
   busy: boolean;
-  look?: { route: string; query?: QueryValues };
+  look?: { route: Route; query?: QueryValues };
 }
 
 const line = (before: string, strong = '', after = ''): NoticeLine => ({ before, strong, after });
@@ -168,70 +179,67 @@ async function afterApproval(ctx: PageCtx, side: Side) {
   }
 }
 
-export function noticePage(route: string) {
-  const page = NOTICE_PAGES[route];
-  return definePage((ctx) => {
-    const state = reactive({
-      channel: 0 as NoticeChannel | 0,
-      rows: [] as NoticeRow[],
-      empty: false,
-      emptyText: NOTICE_TEXTS.empty,
-      texts: NOTICE_TEXTS,
-    });
-
-    async function getNotice() {
-      const channel = state.channel;
-      if (!channel) {
-        state.empty = true;
-        return;
-      }
-      const call = ctx.api[page.call];
-      const r = await ctx.latest('notices')(call({ type: channel }, { accept: [ServerCode.EMPTY] }));
-      if (!r) return;
-      state.rows = [];
-      if (r.code === ServerCode.EMPTY) {
-        state.empty = true;
-        return;
-      }
-      state.empty = false;
-      state.rows = (listOf(r.data).filter(isRecord) as Notice[]).map((n, i) =>
-        channel === 1 ? bookingRow(n, page.side, i) : requestRow(n, page.side, i),
-      );
-    }
-
-    async function toHandle(row: NoticeRow, status: 2 | 3) {
-      if (!page.answer || !row.answerable || row.busy) return;
-      row.busy = true;
-      const r = await ctx.api[page.answer]({ id: row.id, status });
-      if (!r) {
-        row.busy = false;
-        return;
-      }
-      ctx.ui.toast(status === 2 ? NOTICE_TEXTS.refused : NOTICE_TEXTS.approved, {
-        icon: 'success',
-        duration: RELOAD_MS,
-      });
-      if (status === 3) void afterApproval(ctx, page.side);
-      ctx.clock.setTimeout(() => void getNotice(), RELOAD_MS);
-    }
-
-    return {
-      state,
-      onLoad(q: Record<string, string>) {
-        const c = num(q.id, 0) as NoticeChannel;
-        state.channel = page.channels.includes(c) ? c : 0;
-        if (state.channel) ctx.page.setTitle(CHANNELS[state.channel].title);
-        void getNotice();
-      },
-      async onPullDownRefresh() {
-        await getNotice();
-      },
-      getNotice,
-      refuse: (row: NoticeRow) => toHandle(row, 2),
-      approve: (row: NoticeRow) => toHandle(row, 3),
-      look(row: NoticeRow) {
-        if (row.look) return ctx.nav.navigateTo(row.look.route, row.look.query);
-      },
-    };
+export default defineRolePage(byRoute(NOTICE_PAGES), (ctx, page) => {
+  const state = reactive({
+    channel: 0 as NoticeChannel | 0,
+    rows: [] as NoticeRow[],
+    empty: false,
+    emptyText: NOTICE_TEXTS.empty,
+    texts: NOTICE_TEXTS,
   });
-}
+
+  async function getNotice() {
+    const channel = state.channel;
+    if (!channel) {
+      state.empty = true;
+      return;
+    }
+    const call = ctx.api[page.call];
+    const r = await ctx.latest('notices')(call({ type: channel }, { accept: [ServerCode.EMPTY] }));
+    if (!r) return;
+    state.rows = [];
+    if (r.code === ServerCode.EMPTY) {
+      state.empty = true;
+      return;
+    }
+    state.empty = false;
+    state.rows = (listOf(r.data).filter(isRecord) as Notice[]).map((n, i) =>
+      channel === 1 ? bookingRow(n, page.side, i) : requestRow(n, page.side, i),
+    );
+  }
+
+  async function toHandle(row: NoticeRow, status: 2 | 3) {
+    if (!page.answer || !row.answerable || row.busy) return;
+    row.busy = true;
+    const r = await ctx.api[page.answer]({ id: row.id, status });
+    if (!r) {
+      row.busy = false;
+      return;
+    }
+    ctx.ui.toast(status === 2 ? NOTICE_TEXTS.refused : NOTICE_TEXTS.approved, {
+      icon: 'success',
+      duration: RELOAD_MS,
+    });
+    if (status === 3) void afterApproval(ctx, page.side);
+    ctx.clock.setTimeout(() => void getNotice(), RELOAD_MS);
+  }
+
+  return {
+    state,
+    onLoad(q: Record<string, string>) {
+      const c = num(q.id, 0) as NoticeChannel;
+      state.channel = page.channels.includes(c) ? c : 0;
+      if (state.channel) ctx.page.setTitle(CHANNELS[state.channel].title);
+      void getNotice();
+    },
+    async onPullDownRefresh() {
+      await getNotice();
+    },
+    getNotice,
+    refuse: (row: NoticeRow) => toHandle(row, 2),
+    approve: (row: NoticeRow) => toHandle(row, 3),
+    look(row: NoticeRow) {
+      if (row.look) return ctx.nav.navigateTo(row.look.route, row.look.query);
+    },
+  };
+});

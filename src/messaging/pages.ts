@@ -2,15 +2,15 @@
 import type { PageImpl, PageMap } from '@/shell/registry';
 import { CHAT_ROUTE } from './types';
 
-const tab = (route: string): PageImpl => ({
-  model: () => import('./tabs').then((m) => ({ default: m.messageTab(route) })),
+const tab: PageImpl = {
+  model: () => import('./tabs'),
   view: () => import('./MessageTabView.vue'),
-});
+};
 
-const notices = (route: string): PageImpl => ({
-  model: () => import('./notices').then((m) => ({ default: m.noticePage(route) })),
+const notices: PageImpl = {
+  model: () => import('./notices'),
   view: () => import('./NoticeView.vue'),
-});
+};
 
 const ROLES = ['teacher', 'consumer', 'institution', 'partnership'];
 
@@ -19,8 +19,6 @@ export const messagingPages: PageMap = {
     model: () => import('./chat'),
     view: () => import('./ChatView.vue'),
   },
-  ...Object.fromEntries(ROLES.map((r) => [`pages/${r}/message/index`, tab(`pages/${r}/message/index`)])),
-  ...Object.fromEntries(
-    ROLES.map((r) => [`pages/${r}/message/sysmsg`, notices(`pages/${r}/message/sysmsg`)]),
-  ),
+  ...Object.fromEntries(ROLES.map((r) => [`pages/${r}/message/index`, tab])),
+  ...Object.fromEntries(ROLES.map((r) => [`pages/${r}/message/sysmsg`, notices])),
 };

@@ -1,8 +1,7 @@
 import { describe, it, expect } from 'vitest';
 import { createHarness } from '@/testing/harness';
-import type { messageTab } from './tabs';
+import tabModel from './tabs';
 
-type Tab = ReturnType<ReturnType<typeof messageTab>>;
 
 const ACCOUNTS: Record<string, string> = {
   '1': '13800000001',
@@ -34,7 +33,7 @@ async function messages(role: string) {
 async function openTab(h: Awaited<ReturnType<typeof createHarness>>, role: string) {
   await h.runtime.switchTab(TAB[role]);
   await h.tick(500);
-  return h.page<Tab>();
+  return h.page(tabModel);
 }
 
 const convo = (extra: Record<string, unknown>) => ({ job: '', content: '', num: 0, ...extra });
@@ -47,7 +46,7 @@ describe('message tabs', () => {
     expect(h.sent('getTMessageList')).toHaveLength(1);
     await h.tick(500);
     expect(h.sent('getTMessageList')).toHaveLength(2);
-    const p = h.page<Tab>();
+    const p = h.page(tabModel);
     expect(p.state.channels.map((c) => [c.channel, c.title, c.picture, c.num])).toEqual([
       [1, '约课消息', '/static/sys1.png', 4],
       [2, '邀(申)请消息', '/static/sys2.png', 2],
@@ -165,7 +164,9 @@ describe('message tabs', () => {
     await h.flush();
     expect(h.route()).toBe('pages/teacher/message/sysmsg');
     expect(h.runtime.top!.query).toEqual({ id: '1' });
-    p.tapTab(3);
+    await h.runtime.navigateBack();
+    await h.tapTab(3);
+    expect(h.route()).toBe('pages/consumer/uc/index');
   });
 
   it('pull-down stops after 1000 ms and loads; a stopped answer keeps what was shown', async () => {

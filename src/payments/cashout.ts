@@ -3,7 +3,7 @@
 import { reactive } from 'vue';
 import { definePage } from '@/shell/page';
 import { isRecord, num, text } from '@/shell/api/read';
-import { fetchProfile } from '@/shell/pages/role-tab';
+import { fetchProfile } from '@/shell/profile';
 import { cents, parseYuan, yuan2 } from './money';
 import { handTo } from './handover';
 import './api';

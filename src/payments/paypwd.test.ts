@@ -2,8 +2,9 @@ import { describe, it, expect, vi } from 'vitest';
 import { createHarness, type Harness } from '@/testing/harness';
 import { isWeakPassword, noPassByMobile, pressDigit } from './digits';
 import { payPasswordOf } from '@mock/wallet-world';
-import type { firstEntry, secondEntry, verifyEntry } from './paypwd';
-import type forget from './forget';
+import { firstEntry, secondEntry, verifyEntry } from './paypwd';
+import forget from './forget';
+import settingsModel from '@/account/settings/settings';
 
 type First = ReturnType<typeof firstEntry>;
 type Second = ReturnType<typeof secondEntry>;
@@ -66,7 +67,7 @@ describe('the strength rule and the masked phone', () => {
 async function fromSettings(store: Record<string, unknown> = {}) {
   const h = await createHarness({ as: TEACHER, store: { whoid: '1', ...store } });
   await h.launch();
-  const settings = await h.open<any>('pages/public/setting?isid=1');
+  const settings = await h.open('pages/public/setting?isid=1', settingsModel);
   await settings.tapRow('payPwd');
   await h.flush();
   return { h, settings };
@@ -79,7 +80,7 @@ describe('setting the payment password', () => {
     const out = await consoleDuring(async () => {
       const { h, settings } = await fromSettings();
       expect(h.route()).toBe('pages/public/pay/paypwd');
-      const first = h.page<First>();
+      const first = h.page(firstEntry);
       expect(first.state.title).toBe('设置支付密码');
       expect(first.state.line).toBe('请设置Tessavo支付密码，用于支付验证');
       expect(first.state.tip).toBe('');
@@ -90,7 +91,7 @@ describe('setting the payment password', () => {
       expect(h.routes().filter((r) => r.startsWith('pages/public/pay'))).toEqual([
         'pages/public/pay/pwdsure',
       ]);
-      const second = h.page<Second>();
+      const second = h.page(secondEntry);
       expect(second.state.line).toBe('请再次填写以确认');
       type6(second, '258036');
       void second.confirm();
@@ -111,29 +112,29 @@ describe('setting the payment password', () => {
 
   it('two entries that differ: back to the first entry with the tip; nothing sent', async () => {
     const { h } = await fromSettings();
-    type6(h.page<First>(), '258036');
+    type6(h.page(firstEntry), '258036');
     await h.flush();
-    const second = h.page<Second>();
+    const second = h.page(secondEntry);
     type6(second, '258037');
     await second.confirm();
     await h.flush();
     expect(h.route()).toBe('pages/public/pay/paypwd');
     expect(h.runtime.top!.query).toEqual({ type: '1', isid: '1' });
-    expect(h.page<First>().state.tip).toBe('两次输入密码不一致');
-    expect(h.page<First>().state.digits).toBe('');
+    expect(h.page(firstEntry).state.tip).toBe('两次输入密码不一致');
+    expect(h.page(firstEntry).state.digits).toBe('');
     expect(h.sent('setPayPwd')).toHaveLength(0);
     // Cancelling now asks first; "否" stays.
     h.ui.modalAnswers.push(false);
-    await h.page<First>().cancel();
+    await h.page(firstEntry).cancel();
     expect(h.ui.modals.map((m) => m.content)).toEqual(['是否放弃修改支付密码？']);
     expect(h.route()).toBe('pages/public/pay/paypwd');
   });
 
   it('the second entry: six digits enable 确 认, a backspace disables it, a seventh key changes nothing', async () => {
     const { h } = await fromSettings();
-    type6(h.page<First>(), '258036');
+    type6(h.page(firstEntry), '258036');
     await h.flush();
-    const second = h.page<Second>();
+    const second = h.page(secondEntry);
     expect(second.enabled).toBe(false);
     type6(second, '258036');
     expect(second.enabled).toBe(true);
@@ -147,9 +148,9 @@ describe('setting the payment password', () => {
 
   it('a stopped answer keeps the digits and sets no flag; 确 认 can be pressed again', async () => {
     const { h } = await fromSettings();
-    type6(h.page<First>(), '258036');
+    type6(h.page(firstEntry), '258036');
     await h.flush();
-    const second = h.page<Second>();
+    const second = h.page(secondEntry);
     type6(second, '258036');
     h.reply('setPayPwd', { code: 40000 }, { once: true });
     await second.confirm();
@@ -164,9 +165,9 @@ describe('setting the payment password', () => {
 
   it('a passed code that is not 200 is not a success', async () => {
     const { h } = await fromSettings();
-    type6(h.page<First>(), '258036');
+    type6(h.page(firstEntry), '258036');
     await h.flush();
-    const second = h.page<Second>();
+    const second = h.page(secondEntry);
     type6(second, '258036');
     h.reply('setPayPwd', { code: 20005, msg: '设置失败' });
     await second.confirm();
@@ -178,10 +179,10 @@ describe('setting the payment password', () => {
 
   it('isid "5": both entries work but 确 认 does nothing; opened without a first entry it starts over', async () => {
     const h = await createHarness({ as: '13800000005', store: { whoid: '5' } });
-    const first = await h.open<First>('pages/public/pay/paypwd?isid=5');
+    const first = await h.open('pages/public/pay/paypwd?isid=5', firstEntry);
     type6(first, '258036');
     await h.flush();
-    const second = h.page<Second>();
+    const second = h.page(secondEntry);
     type6(second, '258036');
     await second.confirm();
     await h.tick(2000);
@@ -196,7 +197,7 @@ describe('setting the payment password', () => {
   it('a first entry opened with type "2" shows no tip but asks before cancelling; "是" goes back', async () => {
     const h = await createHarness({ as: TEACHER, store: { whoid: '1' } });
     await h.open('pages/public/setting?isid=1');
-    const first = await h.open<First>('pages/public/pay/paypwd?isid=11&type=2');
+    const first = await h.open('pages/public/pay/paypwd?isid=11&type=2', firstEntry);
     expect(first.state.tip).toBe('');
     await first.cancel();
     await h.flush();
@@ -207,7 +208,7 @@ describe('setting the payment password', () => {
 describe('verifying the current password', () => {
   it('20010: the retry / forget modal; retry clears the digits, forget opens the reset page', async () => {
     const h = await createHarness({ as: TEACHER, store: { whoid: '1' } });
-    const p = await h.open<Verify>('pages/public/pay/oripwd?isid=11');
+    const p = await h.open('pages/public/pay/oripwd?isid=11', verifyEntry);
     expect([p.state.title, p.state.line]).toEqual(['修改支付密码', '请输入支付密码，以验证身份']);
     h.ui.modalAnswers.push(false);
     type6(p, '111111');
@@ -231,14 +232,14 @@ describe('verifying the current password', () => {
       store: { whoid: '1' },
       world: (w) => void ((w.accounts[0] as any).payPwds = { '1': '258036' }),
     });
-    const p = await h.open<Verify>('pages/public/pay/oripwd?isid=11');
+    const p = await h.open('pages/public/pay/oripwd?isid=11', verifyEntry);
     type6(p, '258036');
     await h.flush();
     expect(h.route()).toBe('pages/public/pay/paypwd');
     expect(h.runtime.top!.query).toEqual({ isid: '11', type: '2' });
-    type6(h.page<First>(), '147036');
+    type6(h.page(firstEntry), '147036');
     await h.flush();
-    const second = h.page<Second>();
+    const second = h.page(secondEntry);
     type6(second, '147036');
     await second.confirm();
     await h.tick(2000);
@@ -247,7 +248,7 @@ describe('verifying the current password', () => {
 
   it('an isid that is not a role code followed by "1" sends nothing', async () => {
     const h = await createHarness({ as: TEACHER, store: { whoid: '1' } });
-    const p = await h.open<Verify>('pages/public/pay/oripwd?isid=1');
+    const p = await h.open('pages/public/pay/oripwd?isid=1', verifyEntry);
     type6(p, '258036');
     await h.flush();
     expect(h.sent('comparisonPayPwd')).toHaveLength(0);
@@ -257,7 +258,7 @@ describe('verifying the current password', () => {
 async function resetPage(store: Record<string, unknown> = { tcInfo: { tc_phone: TEACHER } }, role = '1') {
   const h = await createHarness({ as: TEACHER, store: { whoid: role, ...store } });
   await h.open('pages/public/setting?isid=1');
-  const p = await h.open<Forget>('pages/public/pay/forget?isid=11');
+  const p = await h.open('pages/public/pay/forget?isid=11', forget);
   return { h, p };
 }
 

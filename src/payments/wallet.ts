@@ -2,7 +2,7 @@
 import { reactive } from 'vue';
 import { definePage } from '@/shell/page';
 import { num } from '@/shell/api/read';
-import { fetchProfile } from '@/shell/pages/role-tab';
+import { fetchProfile } from '@/shell/profile';
 import { handTo, takeFor } from './handover';
 import { cardOf, WALLET_ROUTES, type SalaryCard } from './cashout';
 

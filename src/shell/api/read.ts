@@ -1,45 +1,55 @@
-// The one reply reader: defensive reads of the fields of a ServerReply.
+// The one reader of back-end replies: every page reads fields through these, with one rule each.
 
-export const isRecord = (v: unknown): v is Record<string, any> =>
-  !!v && typeof v === 'object' && !Array.isArray(v);
+/** A plain object (not an array, not null). */
+export function isRecord(v: unknown): v is Record<string, unknown> {
+  return !!v && typeof v === 'object' && !Array.isArray(v);
+}
 
-/** Text of a string or finite number; the fallback for anything else. */
+/** A text field: a string (trimmed) or a finite number as text; anything else is the fallback. */
 export function text(v: unknown, fallback = ''): string {
-  if (typeof v === 'string') return v;
+  if (typeof v === 'string') return v.trim();
   if (typeof v === 'number' && Number.isFinite(v)) return String(v);
   return fallback;
 }
 
-/** A finite number, or numeric text; the fallback for anything else. */
-export function num(v: unknown, fallback = 0): number {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : fallback;
+/** A number field: a finite number or a numeric text ("30" is 30); anything else is undefined. */
+export function asNumber(v: unknown): number | undefined {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : undefined;
   if (typeof v === 'string' && v.trim() !== '') {
     const n = Number(v);
-    return Number.isFinite(n) ? n : fallback;
+    return Number.isFinite(n) ? n : undefined;
   }
-  return fallback;
+  return undefined;
 }
 
-/** An array as it is, anything else an empty list. */
-export function listOf<T = any>(v: unknown): T[] {
-  return Array.isArray(v) ? (v as T[]) : [];
+/** A number field, or the fallback when it is missing or not numeric. */
+export function num(v: unknown, fallback = 0): number {
+  return asNumber(v) ?? fallback;
+}
+
+/** A reply's list of records; anything else is an empty list, and rows that are not records are dropped. */
+export function listOf<T = Record<string, unknown>>(v: unknown): T[] {
+  return Array.isArray(v) ? (v.filter(isRecord) as T[]) : [];
 }
 
 /** A true flag of the back-end: true, a non-zero number, or a text other than "", "0" and "false". */
 export function isTrue(v: unknown): boolean {
   if (typeof v === 'string') return !['', '0', 'false'].includes(v.trim().toLowerCase());
-  return !!v;
+  if (typeof v === 'number') return v !== 0 && !Number.isNaN(v);
+  return v === true;
 }
 
-/** A picture list given as JSON text or array: its strings only. */
+/** A list of picture paths given as a JSON text or an array; only non-empty strings are kept. */
 export function pictureList(v: unknown): string[] {
-  let arr: unknown = v;
+  let list: unknown = v;
   if (typeof v === 'string') {
+    const t = v.trim();
+    if (t === '') return [];
     try {
-      arr = JSON.parse(v);
+      list = JSON.parse(t);
     } catch {
       return [];
     }
   }
-  return Array.isArray(arr) ? arr.filter((x): x is string => typeof x === 'string' && x !== '') : [];
+  return Array.isArray(list) ? list.filter((p): p is string => typeof p === 'string' && p.trim() !== '') : [];
 }
