@@ -2,7 +2,6 @@ import { describe, it, expect } from 'vitest';
 import { createHarness } from '@/testing/harness';
 import tabModel from './tabs';
 
-
 const ACCOUNTS: Record<string, string> = {
   '1': '13800000001',
   '2': '13800000002',

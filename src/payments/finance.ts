@@ -39,7 +39,12 @@ export function funnelOf(d: Record<string, unknown>): FunnelRow[] {
   ];
 }
 
-export const FINANCE_TEXTS = { bookings: '约课（单）', income: '收入（元）', funnel: '约/派课情况', forms: '约课形式' };
+export const FINANCE_TEXTS = {
+  bookings: '约课（单）',
+  income: '收入（元）',
+  funnel: '约/派课情况',
+  forms: '约课形式',
+};
 
 export const teacherFinance = definePage((ctx) => {
   const state = reactive({

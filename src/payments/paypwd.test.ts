@@ -6,10 +6,6 @@ import { firstEntry, secondEntry, verifyEntry } from './paypwd';
 import forget from './forget';
 import settingsModel from '@/account/settings/settings';
 
-type First = ReturnType<typeof firstEntry>;
-type Second = ReturnType<typeof secondEntry>;
-type Verify = ReturnType<typeof verifyEntry>;
-type Forget = ReturnType<typeof forget>;
 const TEACHER = '13800000001';
 
 const type6 = (p: { press(k: string): void }, digits: string) => [...digits].forEach((d) => p.press(d));
