@@ -5,7 +5,6 @@ import { definePage } from '@/shell/page';
 import { isRecord, num, text } from '@/shell/api/read';
 import { fetchProfile } from '@/shell/profile';
 import { cents, parseYuan, yuan2 } from './money';
-import { handTo } from './handover';
 import './api';
 
 export const WALLET_ROUTES = {
@@ -14,6 +13,13 @@ export const WALLET_ROUTES = {
   teacherBills: 'pages/teacher/uc/bills',
   authentication: 'pages/teacher/uc/authentication',
 } as const;
+
+declare module '@/shell/handover' {
+  interface PageInputs {
+    /** The salary card: its number travels in memory, never in the route. */
+    'pages/teacher/uc/bankcard': SalaryCard;
+  }
+}
 
 /** 100 points, the least that can be withdrawn, in hundredths. */
 export const MIN_WITHDRAWAL = 10000;
@@ -85,6 +91,8 @@ export default definePage((ctx) => {
     /** Withdrawable, hundredths. */
     may: 0,
     mayText: '0.00',
+    /** The count-up's start and end, of one length: every digit rolls from 0. */
+    mayRoll: ['0.00', '0.00'],
     canWithdraw: false,
     formOpen: false,
     rulesOpen: false,
@@ -92,7 +100,7 @@ export default definePage((ctx) => {
     form: { amount: '', method: '', name: '', account: '', notes: '' },
     texts: CASHOUT_TEXTS,
     rules: RULES,
-    methods: METHODS,
+    methods: METHODS.map((m) => ({ name: m.label })),
   });
   let card: SalaryCard = { bCode: '', bName: '', bNum: '' };
 
@@ -107,6 +115,7 @@ export default definePage((ctx) => {
     const b = isRecord(r.data) ? r.data : {};
     state.may = cents(b.balance_may);
     state.mayText = yuan2(state.may);
+    state.mayRoll = [state.mayText.replace(/\d/g, '0'), state.mayText];
     state.canWithdraw = state.may >= MIN_WITHDRAWAL;
   }
 
@@ -176,8 +185,7 @@ export default definePage((ctx) => {
     openCard() {
       if (!state.showCard) return;
       // The card number goes to the next page in memory, never into the route.
-      handTo(WALLET_ROUTES.bankcard, card);
-      return ctx.nav.navigateTo(WALLET_ROUTES.bankcard);
+      return ctx.nav.navigateTo(WALLET_ROUTES.bankcard, {}, { input: card });
     },
     openRecords() {
       return ctx.nav.navigateTo(WALLET_ROUTES.bills);

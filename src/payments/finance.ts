@@ -4,6 +4,7 @@ import { reactive } from 'vue';
 import { definePage } from '@/shell/page';
 import { formatDate, getMonthRange, getToday } from '@/shell/qk';
 import { isRecord, num, text } from '@/shell/api/read';
+import type { EChartsCoreOption } from 'echarts/core';
 import './api';
 
 export interface FunnelRow {
@@ -50,6 +51,10 @@ export const teacherFinance = definePage((ctx) => {
   const state = reactive({
     month: '',
     pickerOpen: false,
+    /** The picker's columns: from ten years back to this month. */
+    pickerValue: [] as string[],
+    pickerMin: new Date(0),
+    pickerMax: new Date(0),
     totals: [
       { title: FINANCE_TEXTS.bookings, done: '0', total: '0' },
       { title: FINANCE_TEXTS.income, done: '0', total: '0' },
@@ -78,8 +83,16 @@ export const teacherFinance = definePage((ctx) => {
 
   return {
     state,
+    /** The pie's chart option, from the latest answer. */
+    get pieOption() {
+      return formsPie(state.pie);
+    },
     onLoad() {
-      state.month = getToday('yymm', new Date(ctx.clock.now()));
+      const now = new Date(ctx.clock.now());
+      state.month = getToday('yymm', now);
+      state.pickerValue = [String(now.getFullYear()), String(now.getMonth() + 1).padStart(2, '0')];
+      state.pickerMin = new Date(now.getFullYear() - 10, 0, 1);
+      state.pickerMax = now;
       void load();
     },
     openPicker() {
@@ -95,6 +108,7 @@ export const teacherFinance = definePage((ctx) => {
       const m = Number(month);
       if (!Number.isInteger(y) || !Number.isInteger(m) || m < 1 || m > 12) return;
       state.month = `${year}年${month}月`;
+      state.pickerValue = [year, month];
       const [first, last] = getMonthRange(y, m - 1);
       return load({ day_first: formatDate(first), day_last: formatDate(last) });
     },
@@ -133,4 +147,94 @@ export const SAMPLE = {
   },
 } as const;
 
-export const sampleFinance = definePage(() => ({ state: reactive({ sample: SAMPLE }) }));
+// Chart options, built from the page state (the chart view only draws them).
+
+const tooltip = { trigger: 'item', formatter: '{b}:{c}' } as const;
+
+/** The teacher's pie of the two booking forms: named values, no background. */
+export function formsPie(slices: readonly PieSlice[]): EChartsCoreOption {
+  return {
+    backgroundColor: 'transparent',
+    tooltip,
+    legend: { bottom: 0 },
+    series: [
+      {
+        type: 'pie',
+        radius: ['0%', '62%'],
+        center: ['50%', '45%'],
+        label: { formatter: '{b}\n{c}' },
+        data: slices.map((s) => ({ name: s.name, value: s.value })),
+      },
+    ],
+  };
+}
+
+const HIGHLIGHT = ['#f04864', '#facc14'];
+
+/** The partnership's three sample charts, each with its title. */
+export function sampleCharts(): { title: string; option: EChartsCoreOption; legendOnTap?: boolean }[] {
+  const { funnel, pie, columns } = SAMPLE;
+  return [
+    {
+      title: funnel.title,
+      legendOnTap: true,
+      option: {
+        textStyle: { fontSize: 11 },
+        tooltip,
+        legend: { bottom: 0 },
+        series: [
+          {
+            type: 'funnel',
+            sort: 'none',
+            top: 10,
+            bottom: 40,
+            label: { show: true, formatter: '{c}' },
+            itemStyle: { borderColor: '#fff', borderWidth: 2 },
+            data: funnel.data.map((d) => ({ ...d })),
+          },
+        ],
+      },
+    },
+    {
+      title: pie.title,
+      option: {
+        textStyle: { fontSize: 11 },
+        tooltip,
+        legend: { bottom: 0 },
+        series: [
+          {
+            type: 'pie',
+            radius: '60%',
+            center: ['50%', '45%'],
+            label: { show: true, formatter: '{c}' },
+            data: pie.data.map((d) => ({ ...d })),
+          },
+        ],
+      },
+    },
+    {
+      title: columns.title,
+      option: {
+        textStyle: { fontSize: 11 },
+        tooltip: { trigger: 'item', formatter: '{b} {a}:{c}' },
+        legend: { bottom: 0 },
+        grid: { left: 30, right: 10, top: 20, bottom: 40 },
+        xAxis: { type: 'category', data: [...columns.categories], splitLine: { show: false } },
+        yAxis: { type: 'value', splitLine: { show: true } },
+        series: columns.series.map((s, i) => ({
+          type: 'bar',
+          name: s.name,
+          // Each month's pair of columns takes 0.45 of its twelfth of the chart.
+          barCategoryGap: '55%',
+          barGap: '0%',
+          label: { show: false },
+          data: s.data.map((v, m) =>
+            m === columns.highlight ? { value: v, itemStyle: { color: HIGHLIGHT[i] } } : v,
+          ),
+        })),
+      },
+    },
+  ];
+}
+
+export const sampleFinance = definePage(() => ({ state: reactive({ charts: sampleCharts() }) }));

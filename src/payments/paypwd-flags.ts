@@ -1,24 +1,18 @@
-// The payment-password flags: per role the event, the persisted flag and the isPay field.
+// The payment-password flags of a role: its persisted flag, event and isPay field come from the
+// role table; `type` is the role code as the password calls send it.
 import type { PageCtx } from '@/shell/page';
-import type { StoreKey } from '@/shell/store';
-import './api';
+import { roleOf, type RoleInfo } from '@/shell/roles';
 import { isRecord, isTrue } from '@/shell/api/read';
+import './api';
 
-export interface PayPwdRow {
-  type: 1 | 2 | 3;
-  event: 'tcPpwd' | 'orPpwd' | 'ptPpwd';
-  flag: StoreKey & ('tcPpwd' | 'orPpwd' | 'ptPpwd');
-  field: 'is_tcpay' | 'is_orpay' | 'is_ptpay';
+export type PayPwdRow = NonNullable<RoleInfo['pay']> & { type: 1 | 2 | 3 };
+
+/** The row of a role code ("1", "2", "3"); undefined for the consumer and anything else. */
+export function payPwdRow(isid: unknown): PayPwdRow | undefined {
+  const role = roleOf(isid);
+  if (!role?.pay) return undefined;
+  return { ...role.pay, type: Number(role.code) as 1 | 2 | 3 };
 }
-
-export const PAY_PWD: Record<'1' | '2' | '3', PayPwdRow> = {
-  '1': { type: 1, event: 'tcPpwd', flag: 'tcPpwd', field: 'is_tcpay' },
-  '2': { type: 2, event: 'orPpwd', flag: 'orPpwd', field: 'is_orpay' },
-  '3': { type: 3, event: 'ptPpwd', flag: 'ptPpwd', field: 'is_ptpay' },
-};
-
-export const payPwdRow = (isid: unknown): PayPwdRow | undefined =>
-  (PAY_PWD as Record<string, PayPwdRow | undefined>)[String(isid ?? '')];
 
 /**
  * Reads whether the role's password is set: its event, then the persisted flag, else isPay (not
@@ -27,12 +21,13 @@ export const payPwdRow = (isid: unknown): PayPwdRow | undefined =>
 export function readPayPwd(ctx: PageCtx, isid: unknown, set: (v: boolean) => void): void {
   const row = payPwdRow(isid);
   if (!row) return;
-  ctx.events.on(row.event, (v: unknown) => set(v === true));
+  ctx.events.on(row.event, (v) => set(v === true));
   if (ctx.store.get(row.flag) === true) {
     set(true);
     return;
   }
   void ctx.api.isPay().then((r) => {
-    if (r) set(isRecord(r.data) && isTrue(r.data[row.field]));
+    const d: unknown = r?.data;
+    if (r) set(isRecord(d) && isTrue(d[row.field]));
   });
 }

@@ -4,8 +4,7 @@ import { reactive } from 'vue';
 import { definePage, type PageCtx } from '@/shell/page';
 import { ServerCode } from '@/shell/api/policy';
 import { isFull, pressDelete, pressDigit } from './digits';
-import { handTo, takeFor } from './handover';
-import { PAY_PWD, payPwdRow } from './paypwd-flags';
+import { payPwdRow } from './paypwd-flags';
 
 export const PAY_ROUTES = {
   first: 'pages/public/pay/paypwd',
@@ -13,6 +12,13 @@ export const PAY_ROUTES = {
   forget: 'pages/public/pay/forget',
   verify: 'pages/public/pay/oripwd',
 } as const;
+
+declare module '@/shell/handover' {
+  interface PageInputs {
+    /** The first entry of a new password, handed over in memory only. */
+    'pages/public/pay/pwdsure': { comp: string };
+  }
+}
 
 export const PWD_TEXTS = {
   cancel: '取消',
@@ -76,9 +82,9 @@ export const firstEntry = definePage((ctx) => {
       const before = state.digits;
       state.digits = pressDigit(state.digits, key);
       if (before.length < 6 && isFull(state.digits)) {
-        handTo(PAY_ROUTES.confirm, state.digits);
+        const comp = state.digits;
         state.digits = '';
-        void ctx.nav.redirectTo(PAY_ROUTES.confirm, { isid });
+        void ctx.nav.redirectTo(PAY_ROUTES.confirm, { isid }, { input: { comp } });
       }
     },
     remove() {
@@ -104,7 +110,7 @@ export const secondEntry = definePage((ctx) => {
     },
     onLoad(q: Record<string, string>) {
       isid = q.isid ?? '';
-      comp = takeFor<string>(PAY_ROUTES.confirm) ?? '';
+      comp = ctx.page.input(PAY_ROUTES.confirm)?.comp ?? '';
       // Opened without a first entry (a reload, a link): start over.
       if (!comp) void ctx.nav.redirectTo(PAY_ROUTES.first, { isid });
     },
@@ -124,7 +130,7 @@ export const secondEntry = definePage((ctx) => {
     confirm() {
       if (!isFull(state.digits)) return;
       if (state.digits !== comp) return ctx.nav.redirectTo(PAY_ROUTES.first, { type: 1, isid });
-      const row = (PAY_PWD as Record<string, (typeof PAY_PWD)['1'] | undefined>)[isid];
+      const row = payPwdRow(isid);
       if (!row) return;
       return ctx.once('save', async () => {
         const r = await ctx.api.setPayPwd({ paypwd: state.digits, type: row.type });

@@ -1,9 +1,9 @@
 // The teacher's wallet pages: the salary card, the teacher cash-out page and the record pages.
 import { reactive } from 'vue';
-import { definePage } from '@/shell/page';
+import { byRoute, definePage, defineRolePage } from '@/shell/page';
+import type { Route } from '@/shell/routes';
 import { num } from '@/shell/api/read';
 import { fetchProfile } from '@/shell/profile';
-import { handTo, takeFor } from './handover';
 import { cardOf, WALLET_ROUTES, type SalaryCard } from './cashout';
 
 /** A card number as shown: its last four digits after masks; empty when there is none. */
@@ -13,12 +13,12 @@ export function maskedCard(n: string): string {
 }
 
 /** The salary card, handed over in memory by the page that opened it. */
-export const bankCard = definePage(() => {
+export const bankCard = definePage((ctx) => {
   const state = reactive({ bankCode: '', bankName: '', cardCode: '' });
   return {
     state,
     onLoad() {
-      const card = takeFor<SalaryCard>(WALLET_ROUTES.bankcard);
+      const card = ctx.page.input(WALLET_ROUTES.bankcard);
       if (card && card.bNum) {
         state.bankCode = card.bCode;
         state.bankName = card.bName;
@@ -60,8 +60,7 @@ export const teacherCashout = definePage((ctx) => {
         state.bindOpen = true;
         return;
       }
-      handTo(WALLET_ROUTES.bankcard, card);
-      return ctx.nav.navigateTo(WALLET_ROUTES.bankcard);
+      return ctx.nav.navigateTo(WALLET_ROUTES.bankcard, {}, { input: card });
     },
     closeBind() {
       state.bindOpen = false;
@@ -77,14 +76,12 @@ export const teacherCashout = definePage((ctx) => {
 });
 
 /** The record pages: no call fills them, so they show their empty state. */
-export const RECORD_PAGES: Record<string, string> = {
-  'pages/public/bills': '暂无提现记录',
-  'pages/teacher/uc/bills': '暂无打款记录',
-  'pages/partnership/uc/bills': '暂无打款记录',
+export const RECORD_PAGES: Record<string, { route: Route; emptyText: string }> = {
+  withdrawals: { route: 'pages/public/bills', emptyText: '暂无提现记录' },
+  salaries: { route: 'pages/teacher/uc/bills', emptyText: '暂无打款记录' },
+  payouts: { route: 'pages/partnership/uc/bills', emptyText: '暂无打款记录' },
 };
 
-export function recordPage(route: string) {
-  return definePage(() => ({
-    state: reactive({ list: [] as unknown[], empty: true, emptyText: RECORD_PAGES[route] ?? '' }),
-  }));
-}
+export const recordPage = defineRolePage(byRoute(RECORD_PAGES), (_ctx, row) => ({
+  state: reactive({ list: [] as unknown[], empty: true, emptyText: row.emptyText }),
+}));
