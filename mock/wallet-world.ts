@@ -79,8 +79,9 @@ function ledger(n: number, balance: number, seed: number, now: number): LedgerRe
   const rows: LedgerRecord[] = [];
   let after = balance;
   for (let i = 0; i < n; i++) {
-    const income = (i + seed) % 3 !== 0;
     const money = 1000 + (((i + 1) * 7919 * (seed + 3)) % 90) * 100 + (i % 4) * 25;
+    // Walking back in time an income lowers the balance: never below zero.
+    const income = (i + seed) % 3 !== 0 && after - money >= 0;
     rows.push({
       sales_types: income ? 1 : 2,
       expense_title: income ? INCOME[i % INCOME.length] : EXPENSE[i % EXPENSE.length],

@@ -98,6 +98,8 @@ export default definePage((ctx) => {
     rulesOpen: false,
     methodOpen: false,
     form: { amount: '', method: '', name: '', account: '', notes: '' },
+    /** Bumped when the model empties the amount, so the field drops what was typed. */
+    amountRev: 0,
     texts: CASHOUT_TEXTS,
     rules: RULES,
     methods: METHODS.map((m) => ({ name: m.label })),
@@ -141,6 +143,7 @@ export default definePage((ctx) => {
       const c = parseYuan(t);
       if (c !== undefined && c > state.may) {
         state.form.amount = '';
+        state.amountRev++;
         ctx.ui.toast(CASHOUT_TEXTS.tooMuch);
         return;
       }

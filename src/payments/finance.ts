@@ -162,7 +162,7 @@ export function formsPie(slices: readonly PieSlice[]): EChartsCoreOption {
         type: 'pie',
         radius: ['0%', '62%'],
         center: ['50%', '45%'],
-        label: { formatter: '{b}\n{c}' },
+        label: { formatter: '{c}' },
         data: slices.map((s) => ({ name: s.name, value: s.value })),
       },
     ],
