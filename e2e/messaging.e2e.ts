@@ -111,4 +111,25 @@ describe('messaging journeys', () => {
     await shot(page, 'message-tab-after-approval');
     await context.close();
   });
+
+  it('a very long message wraps in its bubble and nothing scrolls sideways', async () => {
+    const { page, context } = await phone(browser);
+    await signIn(page, '13800000001');
+    await onRoute(page, 'pages/teacher/index/index');
+    await top(page).getByText('消息', { exact: true }).click();
+    await onRoute(page, 'pages/teacher/message/index');
+    await top(page).locator('[data-chat]').first().click();
+    await onRoute(page, 'pages/chat/chat');
+    const long = 'x'.repeat(3000);
+    await sendText(page, long);
+    const mine = top(page).locator('.msg[data-me="1"]').last();
+    await expect.poll(() => mine.locator('.msg__pending').count()).toBe(0);
+    await expect(mine.locator('.msg__bubble').textContent()).resolves.toBe(long);
+    const wide = await page.evaluate(
+      () => document.scrollingElement!.scrollWidth - document.scrollingElement!.clientWidth,
+    );
+    expect(wide).toBeLessThanOrEqual(0);
+    await shot(page, 'chat-long-message');
+    await context.close();
+  });
 });
