@@ -2,6 +2,7 @@
 import { addOnboardingWorld } from './onboarding-world';
 import { timetableWorld } from './timetable-world';
 import { addBookingWorld } from './booking-world';
+import { addTeacherUcWorld } from './teacher-uc-world';
 export type Role = '1' | '2' | '3' | '5';
 
 export interface Account {
@@ -92,7 +93,7 @@ export function createWorld(): World {
     ...timetableWorld(),
   };
   addOnboardingWorld(world);
-  return addBookingWorld(world);
+  return addTeacherUcWorld(addBookingWorld(world));
 }
 
 export function accountByToken(world: World, token: string | null | undefined): Account | undefined {

@@ -5,12 +5,17 @@ import { uploadHandlers } from './uploads';
 import { onboardingHandlers } from './onboarding';
 import { timetableHandlers } from './timetable';
 import { bookingHandlers } from './booking';
+import { teacherUcHandlers } from './teacher-uc';
+import { identityServiceHandlers } from './identity-services';
 
 export const handlers = [
+  // Before the generic upload and registration handlers: it answers some of their requests itself.
+  ...teacherUcHandlers,
   ...accountHandlers,
   ...profileHandlers,
   ...uploadHandlers,
   ...onboardingHandlers,
   ...timetableHandlers,
   ...bookingHandlers,
+  ...identityServiceHandlers,
 ];
