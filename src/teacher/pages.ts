@@ -19,7 +19,10 @@ export const teacherPages: PageMap = {
     view: () => import('./evaluate/EvaluateView.vue'),
   },
   'pages/teacher/message/index': roleTabImpl('1', 2),
-  'pages/teacher/uc/index': roleTabImpl('1', 3),
+  'pages/teacher/uc/index': {
+    model: () => import('./uc/centre'),
+    view: () => import('./uc/CentreView.vue'),
+  },
   'pages/teacher/index/preengage': preengage,
   // The consumer's copy runs the same page; its row of the role table tells the differences.
   'pages/consumer/index/preengage': preengage,

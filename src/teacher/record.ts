@@ -75,3 +75,10 @@ export async function refreshTeacher(ctx: PageCtx): Promise<TeacherProfile | und
   if (p) ctx.events.emit('onTcInfo', p);
   return p;
 }
+
+/** A state field of the record (`ac`, `tc_certification_ac`, `skill_ac`) as a number: null, "" and a
+ * missing field count as 0; a value that is no number is NaN and matches no state. */
+export function stateOf(v: unknown): number {
+  if (v === undefined || v === null || (typeof v === 'string' && v.trim() === '')) return 0;
+  return asNumber(v) ?? NaN;
+}
