@@ -30,6 +30,10 @@ export const teacherPages: PageMap = {
     model: () => import('./index/detail'),
     view: () => import('./index/DetailView.vue'),
   },
+  'pages/teacher/uc/my': {
+    model: () => import('./uc/profile'),
+    view: () => import('./uc/ProfileView.vue'),
+  },
   'pages/teacher/uc/mytask': {
     model: () => import('./uc/mytask'),
     view: () => import('./uc/MytaskView.vue'),

@@ -56,9 +56,13 @@ function isRecord(v: unknown): v is TeacherProfile {
   return !!v && typeof v === 'object' && !Array.isArray(v);
 }
 
-/** Fetches getTcInfo and persists it; undefined when the call failed. */
-export async function fetchTeacher(ctx: PageCtx): Promise<TeacherProfile | undefined> {
-  const r = await ctx.api.getTcInfo();
+/** Fetches getTcInfo and persists it; undefined when the call failed. `outlive`: the reply is kept
+ * even when the page has closed meanwhile. */
+export async function fetchTeacher(
+  ctx: PageCtx,
+  o: { outlive?: boolean } = {},
+): Promise<TeacherProfile | undefined> {
+  const r = await (o.outlive ? ctx.services.api : ctx.api).getTcInfo();
   if (!r || !isRecord(r.data)) return undefined;
   ctx.store.set('tcInfo', r.data);
   return r.data;
@@ -69,9 +73,13 @@ export async function teacherRecord(ctx: PageCtx): Promise<TeacherProfile | unde
   return (ctx.store.record('tcInfo') as TeacherProfile | undefined) ?? (await fetchTeacher(ctx));
 }
 
-/** After a change: fetch, persist and broadcast the fresh record. */
+/**
+ * After a change: fetch, persist and broadcast the fresh record. Every page that changes the record
+ * calls it; the fetch outlives the page, which usually closes (back, or a switch to the centre)
+ * before the record arrives.
+ */
 export async function refreshTeacher(ctx: PageCtx): Promise<TeacherProfile | undefined> {
-  const p = await fetchTeacher(ctx);
+  const p = await fetchTeacher(ctx, { outlive: true });
   if (p) ctx.events.emit('onTcInfo', p);
   return p;
 }
