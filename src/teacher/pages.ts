@@ -1,5 +1,10 @@
 import { roleTabImpl, type PageMap } from '@/shell/registry';
 
+const certificates = {
+  model: () => import('./uc/certificates'),
+  view: () => import('./uc/CertificatesView.vue'),
+};
+
 const preengage = {
   model: () => import('./index/preengage'),
   view: () => import('./index/PreengageView.vue'),
@@ -34,6 +39,13 @@ export const teacherPages: PageMap = {
     model: () => import('./uc/profile'),
     view: () => import('./uc/ProfileView.vue'),
   },
+  'pages/teacher/uc/authcenter': {
+    model: () => import('./uc/authcenter'),
+    view: () => import('./uc/AuthCenterView.vue'),
+  },
+  // One page for the two kinds of certificate; its row of the page table tells them apart.
+  'pages/teacher/uc/skillscert': certificates,
+  'pages/teacher/uc/authskill': certificates,
   'pages/teacher/uc/mytask': {
     model: () => import('./uc/mytask'),
     view: () => import('./uc/MytaskView.vue'),
