@@ -46,6 +46,14 @@ export const teacherPages: PageMap = {
   // One page for the two kinds of certificate; its row of the page table tells them apart.
   'pages/teacher/uc/skillscert': certificates,
   'pages/teacher/uc/authskill': certificates,
+  'pages/teacher/uc/mygroup': {
+    model: () => import('./uc/alliances'),
+    view: () => import('./uc/AlliancesView.vue'),
+  },
+  'pages/teacher/uc/groupinfo': {
+    model: () => import('./uc/partnership'),
+    view: () => import('./uc/PartnershipView.vue'),
+  },
   'pages/teacher/uc/mytask': {
     model: () => import('./uc/mytask'),
     view: () => import('./uc/MytaskView.vue'),
