@@ -77,7 +77,7 @@ export const identityServiceHandlers = [
     });
   }),
   http.get('*/bank4', ({ request }) => {
-    if (!/^APPCODE /.test(request.headers.get('Authorization') ?? ''))
+    if (!/^APPCODE\b/.test(request.headers.get('Authorization') ?? ''))
       return HttpResponse.json({ message: 'Unauthorized' }, { status: 401 });
     const q = new URL(request.url).searchParams;
     const card = q.get('acct_pan') ?? '';

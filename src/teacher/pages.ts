@@ -54,6 +54,10 @@ export const teacherPages: PageMap = {
     model: () => import('./uc/partnership'),
     view: () => import('./uc/PartnershipView.vue'),
   },
+  'pages/teacher/uc/authentication': {
+    model: () => import('./uc/authentication'),
+    view: () => import('./uc/AuthenticationView.vue'),
+  },
   'pages/teacher/uc/mytask': {
     model: () => import('./uc/mytask'),
     view: () => import('./uc/MytaskView.vue'),
