@@ -182,7 +182,7 @@ describe('real-name binding', () => {
   });
 
   it('the bank lookup removes blanks, checks the number and names the bank from the table', async () => {
-    const { h, page, outside } = await binding();
+    const { page, outside } = await binding();
     page.setCardNo('6222 0202 0011 2233 445');
     await page.lookupBank();
     expect(page.state.cardNo).toBe(GOOD_CARD);
