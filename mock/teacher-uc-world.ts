@@ -66,7 +66,7 @@ export const DEMO_PARTNERS: PartnerRecord[] = [
     pt_phone: '0592-5566778',
     pt_presentation: '面向厦门各区少儿培训机构的师资合作平台，擅长艺术与思维类课程。',
     county: '湖里区',
-    address: '厦门市湖里区枋湖北二路12号',
+    address: '枋湖北二路12号',
     ac: 2,
   },
   {
@@ -77,7 +77,7 @@ export const DEMO_PARTNERS: PartnerRecord[] = [
     pt_phone: '+86 135-0000-0003',
     pt_presentation: '',
     county: '集美区',
-    address: '厦门市集美区杏林湾路20号',
+    address: '杏林湾路20号',
     ac: 2,
   },
   {
@@ -88,7 +88,7 @@ export const DEMO_PARTNERS: PartnerRecord[] = [
     pt_phone: '',
     pt_presentation: '新成立的师资工作室，资料审核中。',
     county: '海沧区',
-    address: '厦门市海沧区沧林东路5号',
+    address: '沧林东路5号',
     ac: 0,
   },
   {
@@ -99,7 +99,7 @@ export const DEMO_PARTNERS: PartnerRecord[] = [
     pt_phone: '0592-7001234',
     pt_presentation: '同安区的师资服务站。',
     county: '同安区',
-    address: '厦门市同安区环城南路88号',
+    address: '环城南路88号',
     ac: 2,
   },
 ];
@@ -108,7 +108,7 @@ export const DEMO_PARTNERS: PartnerRecord[] = [
 const DEMO_PARTNERSHIP_EXTRA = {
   pt_presentation: '海峡两岸少儿素质教育师资联盟，为合作机构提供美术、音乐、思维等课程老师。',
   county: '思明区',
-  address: '厦门市思明区软件园二期观日路24号',
+  address: '软件园二期观日路24号',
 };
 
 export function addTeacherUcWorld(w: World): World {

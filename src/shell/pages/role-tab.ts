@@ -18,7 +18,6 @@ const TITLES = ['首页', '课程表', '消息', '个人中心'];
 
 /** Rows of a stand-in personal centre: a role's own pages, then the shared account pages. */
 const CENTRE_ROWS: { title: string; route: string; role?: RoleCode; withRole?: boolean }[] = [
-  { title: '我的约课', route: 'pages/teacher/uc/mytask', role: '1' },
   { title: '我要反馈', route: 'pages/public/feedback' },
   { title: '系统设置', route: 'pages/public/setting', withRole: true },
 ];

@@ -24,7 +24,7 @@ describe('alliances', () => {
         code: 'PT2027001',
         company: '海峡师资联盟',
         avatar: '/static/face04.png',
-        place: '厦门市思明区软件园二期观日路24号',
+        place: '软件园二期观日路24号',
       },
     ]);
     expect(names(page.state.applied)).toEqual(['鹭岛教育合作社']);
@@ -66,7 +66,7 @@ describe('alliances', () => {
     await page.search();
     expect(h.sent('searchOC').at(-1)).toEqual({ pt_code: '师资' });
     expect(names(page.state.results)).toEqual(['海峡师资联盟', '闽南艺术师资中心', '同安师资服务站']);
-    expect(page.state.results[1].place).toBe('集美区厦门市集美区杏林湾路20号');
+    expect(page.state.results[1].place).toBe('集美区杏林湾路20号');
     page.setText('pt202700');
     await page.search();
     expect(h.sent('searchOC').at(-1)).toEqual({ pt_code: 'pt202700' });
@@ -167,7 +167,7 @@ describe('partnership page', () => {
       phone: '+86 135-0000-0003',
       tel: 'tel:+86135-0000-0003',
       intro: '暂无相关介绍',
-      place: '集美区厦门市集美区杏林湾路20号',
+      place: '集美区杏林湾路20号',
     });
     await page.openChat();
     await h.flush();
