@@ -1,13 +1,8 @@
-import { roleTabImpl, type PageMap } from '@/shell/registry';
+import { ROLE_TAB, SHARED_PAGES, type PageMap } from '@/shell/registry';
 
 const certificates = {
   model: () => import('./uc/certificates'),
   view: () => import('./uc/CertificatesView.vue'),
-};
-
-const preengage = {
-  model: () => import('./index/preengage'),
-  view: () => import('./index/PreengageView.vue'),
 };
 
 export const teacherPages: PageMap = {
@@ -15,22 +10,14 @@ export const teacherPages: PageMap = {
     model: () => import('./index/home'),
     view: () => import('./index/HomeView.vue'),
   },
-  'pages/teacher/course/index': {
-    model: () => import('./course/index'),
-    view: () => import('./course/TimetableView.vue'),
-  },
-  'pages/teacher/index/evaluate': {
-    model: () => import('./evaluate/teacher'),
-    view: () => import('./evaluate/EvaluateView.vue'),
-  },
-  'pages/teacher/message/index': roleTabImpl('1', 2),
+  'pages/teacher/course/index': SHARED_PAGES.timetable,
+  'pages/teacher/index/evaluate': SHARED_PAGES.evaluate,
+  'pages/teacher/message/index': ROLE_TAB,
   'pages/teacher/uc/index': {
     model: () => import('./uc/centre'),
     view: () => import('./uc/CentreView.vue'),
   },
-  'pages/teacher/index/preengage': preengage,
-  // The consumer's copy runs the same page; its row of the role table tells the differences.
-  'pages/consumer/index/preengage': preengage,
+  'pages/teacher/index/preengage': SHARED_PAGES.preengage,
   'pages/teacher/index/detail': {
     model: () => import('./index/detail'),
     view: () => import('./index/DetailView.vue'),

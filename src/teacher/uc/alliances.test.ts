@@ -1,7 +1,8 @@
 import { describe, it, expect } from 'vitest';
 import { createHarness } from '@/testing/harness';
 import { telHref } from '@/shell/tel';
-import { searchKind } from './alliances';
+import alliancesPage, { searchKind } from './alliances';
+import partnershipPage from './partnership';
 
 const TEACHER = '13800000001';
 const UNVERIFIED = '13800000011';
@@ -9,11 +10,11 @@ const URL = 'pages/teacher/uc/mygroup';
 
 async function alliances(as = TEACHER) {
   const h = await createHarness({ as, store: { whoid: '1' } });
-  const page = await h.open<any>(URL);
+  const page = await h.open(URL, alliancesPage);
   return { h, page };
 }
 
-const names = (rows: any[]) => rows.map((r) => r.company);
+const names = (rows: { company: string }[]) => rows.map((r) => r.company);
 
 describe('alliances', () => {
   it('lists the joined partnerships and the pending requests only', async () => {
@@ -138,7 +139,7 @@ describe('alliances', () => {
         status,
       })),
     });
-    const page = await h.open<any>(URL);
+    const page = await h.open(URL, alliancesPage);
     expect(names(page.state.applied)).toEqual(['P3', 'P4', 'P5']);
     expect(page.state.joined).toEqual([]);
   });
@@ -159,7 +160,7 @@ describe('alliances', () => {
 describe('partnership page', () => {
   it('shows the public profile with a phone link and opens the chat', async () => {
     const h = await createHarness({ as: TEACHER });
-    const page = await h.open<any>('pages/teacher/uc/groupinfo?ptcode=PT2027003');
+    const page = await h.open('pages/teacher/uc/groupinfo?ptcode=PT2027003', partnershipPage);
     expect(h.sent('tGetPtInfo')).toEqual([{ partner_code: 'PT2027003' }]);
     expect(page.state).toMatchObject({
       company: '闽南艺术师资中心',
@@ -177,9 +178,9 @@ describe('partnership page', () => {
 
   it('an empty phone gives no link; an unknown code shows the empty state', async () => {
     const h = await createHarness({ as: TEACHER });
-    const page = await h.open<any>('pages/teacher/uc/groupinfo?ptcode=PT2027004');
+    const page = await h.open('pages/teacher/uc/groupinfo?ptcode=PT2027004', partnershipPage);
     expect(page.state.tel).toBe('');
-    const none = await h.open<any>('pages/teacher/uc/groupinfo?ptcode=NOPE0000');
+    const none = await h.open('pages/teacher/uc/groupinfo?ptcode=NOPE0000', partnershipPage);
     expect(none.state.missing).toBe(true);
   });
 

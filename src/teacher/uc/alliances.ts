@@ -4,8 +4,8 @@ import { reactive } from 'vue';
 import { definePage } from '@/shell/page';
 import { fileUrl } from '@/shell/config';
 import type { ServerReply } from '@/shell/api/types';
-import { isRecord, listOf } from '../booking';
-import { stateOf } from '../record';
+import { isRecord, listOf } from '@/shell/api/read';
+import { stateOf } from '@/shell/teacher-record';
 import { UC_ROUTES } from './routes';
 
 /** A partnership row of the alliance calls. */

@@ -2,7 +2,7 @@
 // from the states the personal centre passed.
 import { reactive } from 'vue';
 import { definePage } from '@/shell/page';
-import { stateOf } from '../record';
+import { stateOf } from '@/shell/teacher-record';
 import { UC_ROUTES } from './routes';
 
 export const TEXTS = { underReview: '审核中耐心等待', verified: '您已实名认证！' } as const;

@@ -1,7 +1,9 @@
 import { afterEach, describe, it, expect, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '@mock/node';
-import { createHarness } from '@/testing/harness';
+import { createHarness, type Harness } from '@/testing/harness';
+import type { PageOf } from '@/shell/page';
+import bindingPage from './authentication';
 import type { LocalPicture } from '@/platform/ports';
 import type { UploadLog } from '@mock/handlers/uploads';
 import { birthdayOf, shortAddress } from './identity/photo';
@@ -33,24 +35,26 @@ async function binding(o: { storage?: Record<string, unknown>; secret?: string }
   });
   const h = await createHarness({ as: UNVERIFIED, store: { whoid: '1' } });
   if (o.secret) h.services.secureCache('lumo', o.secret);
-  const page = await h.open<any>(URL_);
+  const page = await h.open(URL_, bindingPage);
   const outside = (part: string) => sent.filter((s) => s.url.includes(part));
   return { h, page, sent, outside };
 }
 
-async function readCard(h: any, page: any, p = photo()) {
+type Binding = PageOf<typeof bindingPage>;
+
+async function readCard(h: Harness, page: Binding, p = photo()) {
   h.device.nextPictures = [p];
   await page.choosePhoto();
   await h.flush();
 }
 
-async function fill(h: any, page: any, card = GOOD_CARD, phone = '13912345678') {
+async function fill(h: Harness, page: Binding, card = GOOD_CARD, phone = '13912345678') {
   await readCard(h, page);
   page.setCardNo(card);
   page.setPhone(phone);
 }
 
-const idUploads = (h: any) =>
+const idUploads = (h: Harness) =>
   ((h.world.uploads ?? []) as UploadLog[]).filter((u) => u.endpoint === '/api/TC/tcCertification');
 
 afterEach(() => {
@@ -137,7 +141,7 @@ describe('real-name binding', () => {
     await readCard(h, page, photo('tiny.jpg', 200));
     expect(h.ui.lastToast()).toEqual({ text: '识别失败，请重新上传！', icon: 'none' });
     expect(page.state.name).toBe('周晓明');
-    expect(page.state.photo.name).toBe('first.jpg');
+    expect(page.state.photo?.name).toBe('first.jpg');
   });
 
   it.each([
@@ -244,15 +248,18 @@ describe('real-name binding', () => {
     [{ phone: '1391234567' }, '手机号码有误'],
     [{ phone: '139 1234 5678' }, '手机号码有误'],
     [{ phone: '12912345678' }, '手机号码有误'],
-  ])('confirming with %j says %s and verifies nothing', async (o: any, toast) => {
-    const { h, page, outside } = await binding();
-    if (o.read !== false) await readCard(h, page);
-    page.setCardNo(o.card ?? GOOD_CARD);
-    page.setPhone(o.phone ?? '13912345678');
-    await page.confirm();
-    expect(h.ui.lastToast()).toEqual({ text: toast, icon: 'fail' });
-    expect(outside('/bank4')).toHaveLength(0);
-  });
+  ])(
+    'confirming with %j says %s and verifies nothing',
+    async (o: { read?: boolean; card?: string; phone?: string }, toast) => {
+      const { h, page, outside } = await binding();
+      if (o.read !== false) await readCard(h, page);
+      page.setCardNo(o.card ?? GOOD_CARD);
+      page.setPhone(o.phone ?? '13912345678');
+      await page.confirm();
+      expect(h.ui.lastToast()).toEqual({ text: toast, icon: 'fail' });
+      expect(outside('/bank4')).toHaveLength(0);
+    },
+  );
 
   it('a removed photo must be chosen again before confirming', async () => {
     const { h, page } = await binding();
@@ -301,7 +308,7 @@ describe('real-name binding', () => {
     const { h, page, outside } = await binding();
     await fill(h, page, '6222 0202 0011 2233 445', '13912345678');
     await page.lookupBank();
-    const events: any[] = [];
+    const events: unknown[] = [];
     h.runtime.events.on('onTcInfo', (p) => events.push(p));
     void page.confirm();
     await h.flush();

@@ -9,7 +9,7 @@ import { UPLOAD_ENDPOINTS, uploadAccepted } from '@/shell/upload';
 import { isImage, UPLOAD_TEXTS } from '@/shell/upload-batch';
 import type { LocalPicture } from '@/platform/ports';
 import '@/platform/picture-tools';
-import { refreshTeacher } from '../record';
+import { refreshTeacher } from '@/shell/teacher-record';
 import { UC_ROUTES } from './routes';
 import { identityServicesFor, type IdentityServices } from './identity/services';
 import { logFailure } from './identity/outside';

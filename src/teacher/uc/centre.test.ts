@@ -1,6 +1,10 @@
 import { describe, it, expect } from 'vitest';
 import { createHarness } from '@/testing/harness';
 import type { StoreValues } from '@/shell/store';
+import centrePage from './centre';
+import type { PageOf } from '@/shell/page';
+
+type Centre = PageOf<typeof centrePage>;
 
 const TEACHER = '13800000001';
 
@@ -8,13 +12,13 @@ async function centre(store: Partial<StoreValues> = {}, as = TEACHER) {
   const h = await createHarness({ as, store: { whoid: '1', ...store } });
   await h.runtime.switchTab('pages/teacher/uc/index');
   await h.flush();
-  return { h, page: h.page<any>() };
+  return { h, page: h.page(centrePage) };
 }
 
 async function openTab(h: Awaited<ReturnType<typeof createHarness>>) {
   await h.runtime.switchTab('pages/teacher/uc/index');
   await h.flush();
-  return h.page<any>();
+  return h.page(centrePage);
 }
 
 describe('teacher personal centre', () => {
@@ -30,12 +34,12 @@ describe('teacher personal centre', () => {
       points: '128.00',
       qualification: { glyph: 'renzhengtubiao2x', color: '#fffab9', lit: true },
     });
-    expect(page.state.counters.map((c: any) => [c.label, c.value])).toEqual([
+    expect(page.state.counters.map((c) => [c.label, c.value])).toEqual([
       ['已约课', 1],
       ['已确认', 1],
       ['已结束', 5],
     ]);
-    expect(page.state.grid.map((g: any) => g.label)).toEqual([
+    expect(page.state.grid.map((g) => g.label)).toEqual([
       '我的订单',
       '我的财务',
       '我的联盟',
@@ -57,7 +61,7 @@ describe('teacher personal centre', () => {
     [7, undefined, false],
     ['x', undefined, false],
   ])('ac %j shows the badge %s, banner %s', async (ac, text, banner) => {
-    const { page } = await centre({ tcInfo: { nickname: 'n', ac } as any });
+    const { page } = await centre({ tcInfo: { nickname: 'n', ac } as StoreValues['tcInfo'] });
     expect(page.state.badge?.text).toBe(text);
     expect(page.state.banner).toBe(banner);
   });
@@ -68,7 +72,7 @@ describe('teacher personal centre', () => {
     [2, 'renzhengtubiao2x', '#fffab9', true],
     [undefined, 'jineng1', '#c6c8c9', false],
   ])('tc_certification_ac %j shows %s in %s', async (v, glyph, color, lit) => {
-    const { page } = await centre({ tcInfo: { tc_certification_ac: v } as any });
+    const { page } = await centre({ tcInfo: { tc_certification_ac: v } as StoreValues['tcInfo'] });
     expect(page.state.qualification).toEqual({ glyph, color, lit });
   });
 
@@ -82,7 +86,7 @@ describe('teacher personal centre', () => {
     [123456789, '1234567.89'],
     ['abc', '0.00'],
   ])('a balance of %j shows Tessavo点 %s', async (balance, shown) => {
-    const { page } = await centre({ tcInfo: { balance } as any });
+    const { page } = await centre({ tcInfo: { balance } as StoreValues['tcInfo'] });
     expect(page.state.points).toBe(shown);
   });
 
@@ -96,7 +100,7 @@ describe('teacher personal centre', () => {
     const h = await createHarness({ as: TEACHER });
     h.reply('tStatisticsPer', { code: 10015, msg: '参数错误' });
     const page = await openTab(h);
-    expect(page.state.counters.map((c: any) => c.value)).toEqual([0, 0, 0]);
+    expect(page.state.counters.map((c) => c.value)).toEqual([0, 0, 0]);
     h.reply('tStatisticsPer', { code: 200, data: { task: '3', notarize: null } });
     void page.onPullDownRefresh();
     await h.tick(1500);
@@ -125,19 +129,19 @@ describe('teacher personal centre', () => {
   });
 
   it.each([
-    ['openCard', [], 'pages/teacher/uc/authcenter?ac=2&tcac=2&skac=1'],
-    ['openLedger', [], 'pages/public/inexp?isid=1'],
-    ['openBanner', [], 'pages/teacher/uc/authentication'],
-    ['openBookings', [], 'pages/teacher/uc/mytask'],
-    ['openGrid', ['我的订单'], 'pages/teacher/uc/myorder'],
-    ['openGrid', ['我的财务'], 'pages/teacher/uc/finance'],
-    ['openGrid', ['我的联盟'], 'pages/teacher/uc/mygroup'],
-    ['openGrid', ['我的简历'], 'pages/teacher/uc/my'],
-    ['openGrid', ['我要反馈'], 'pages/public/feedback'],
-    ['openGrid', ['系统设置'], 'pages/public/setting?isid=1'],
-  ])('%s %j opens %s', async (handler, args, url) => {
+    ['openCard()', (p: Centre) => p.openCard(), 'pages/teacher/uc/authcenter?ac=2&tcac=2&skac=1'],
+    ['openLedger()', (p: Centre) => p.openLedger(), 'pages/public/inexp?isid=1'],
+    ['openBanner()', (p: Centre) => p.openBanner(), 'pages/teacher/uc/authentication'],
+    ['openBookings()', (p: Centre) => p.openBookings(), 'pages/teacher/uc/mytask'],
+    ['openGrid(我的订单)', (p: Centre) => p.openGrid('我的订单'), 'pages/teacher/uc/myorder'],
+    ['openGrid(我的财务)', (p: Centre) => p.openGrid('我的财务'), 'pages/teacher/uc/finance'],
+    ['openGrid(我的联盟)', (p: Centre) => p.openGrid('我的联盟'), 'pages/teacher/uc/mygroup'],
+    ['openGrid(我的简历)', (p: Centre) => p.openGrid('我的简历'), 'pages/teacher/uc/my'],
+    ['openGrid(我要反馈)', (p: Centre) => p.openGrid('我要反馈'), 'pages/public/feedback'],
+    ['openGrid(系统设置)', (p: Centre) => p.openGrid('系统设置'), 'pages/public/setting?isid=1'],
+  ])('%s opens %s', async (_name, tap, url) => {
     const { h, page } = await centre({ tcInfo: { ac: 2, tc_certification_ac: 2, skill_ac: 1 } });
-    await page[handler](...args);
+    await tap(page);
     await h.flush();
     const top = h.runtime.top!;
     const q = new URLSearchParams(top.query as Record<string, string>).toString();

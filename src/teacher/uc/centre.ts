@@ -4,10 +4,9 @@ import { reactive } from 'vue';
 import { definePage } from '@/shell/page';
 import { fileUrl } from '@/shell/config';
 import { hundredthsText } from '@/shell/money';
-import { ROLES } from '@/shell/roles';
 import type { ServerReply } from '@/shell/api/types';
-import { fetchTeacher, stateOf, teacherRecord, type TeacherProfile } from '../record';
-import { isRecord } from '../booking';
+import { fetchTeacher, stateOf, teacherRecord, type TeacherProfile } from '@/shell/teacher-record';
+import { isRecord } from '@/shell/api/read';
 import { UC_ROUTES } from './routes';
 
 /** The `data` of tStatisticsPer. */
@@ -23,7 +22,6 @@ declare module '@/shell/api/types' {
   }
 }
 
-const TEACHER = ROLES['1'];
 export const DEFAULT_FACE = '/static/face10.png';
 export const PULL_DOWN_MS = 1500;
 
@@ -129,9 +127,6 @@ export default definePage((ctx) => {
     openGrid(label: string) {
       const g = GRID.find((x) => x.label === label);
       if (g) return ctx.nav.navigateTo(g.route, 'query' in g ? g.query : undefined);
-    },
-    tapTab(i: number) {
-      if (i !== 3) void ctx.nav.switchTab(TEACHER.tabs[i]);
     },
   };
 });

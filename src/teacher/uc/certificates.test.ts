@@ -2,7 +2,10 @@ import { describe, it, expect } from 'vitest';
 import { createHarness } from '@/testing/harness';
 import { testPicture } from '@/testing/fakes';
 import type { UploadLog } from '@mock/handlers/uploads';
-import { certificateList } from './certificates';
+import certificatesPage, { certificateList } from './certificates';
+import authCenterPage from './authcenter';
+import type { PageOf } from '@/shell/page';
+import type { Harness } from '@/testing/harness';
 
 const TEACHER = '13800000001';
 const UNVERIFIED = '13800000011';
@@ -12,19 +15,19 @@ const SKILL = 'pages/teacher/uc/authskill';
 async function certs(url: string, as = TEACHER, replies: Record<string, unknown> = {}) {
   const h = await createHarness({ as, store: { whoid: '1' } });
   for (const [name, body] of Object.entries(replies)) h.reply(name as never, body as never);
-  const page = await h.open<any>(url);
+  const page = await h.open(url, certificatesPage);
   return { h, page };
 }
 
-const look = (p: any) => ({
+const look = (p: PageOf<typeof certificatesPage>) => ({
   title: p.state.title,
   button: p.state.button,
   disabled: p.state.disabled,
   max: p.state.chooser.max,
   removable: p.state.chooser.removable,
-  pending: p.state.chooser.items.map((i: any) => i.storedPath),
+  pending: p.state.chooser.items.map((i) => i.storedPath),
 });
-const insertImages = (h: any) =>
+const insertImages = (h: Harness) =>
   ((h.world.uploads ?? []) as UploadLog[]).filter((u) => u.endpoint === '/api/v1/insertImage');
 
 describe('certification centre', () => {
@@ -36,10 +39,10 @@ describe('certification centre', () => {
     ['5', undefined],
   ])('ac %j shows the real-name tile %s', async (ac, picture) => {
     const h = await createHarness({ as: TEACHER });
-    const page = await h.open<any>(`pages/teacher/uc/authcenter?ac=${ac}&tcac=0&skac=0`);
-    expect(page.state.tiles.map((t: any) => t.title)).toEqual(['实名认证', '教师资格认证', '技能认证']);
+    const page = await h.open(`pages/teacher/uc/authcenter?ac=${ac}&tcac=0&skac=0`, authCenterPage);
+    expect(page.state.tiles.map((t) => t.title)).toEqual(['实名认证', '教师资格认证', '技能认证']);
     expect(page.state.tiles[0].picture).toBe(picture);
-    expect(page.state.tiles.slice(1).map((t: any) => t.picture)).toEqual(['rz4', 'rz7']);
+    expect(page.state.tiles.slice(1).map((t) => t.picture)).toEqual(['rz4', 'rz7']);
   });
 
   it.each([
@@ -48,8 +51,8 @@ describe('certification centre', () => {
     ['0', '0', 'rz4', 'rz7'],
   ])('tcac %s skac %s show %s and %s', async (tcac, skac, q, s) => {
     const h = await createHarness({ as: TEACHER });
-    const page = await h.open<any>(`pages/teacher/uc/authcenter?ac=2&tcac=${tcac}&skac=${skac}`);
-    expect(page.state.tiles.slice(1).map((t: any) => t.picture)).toEqual([q, s]);
+    const page = await h.open(`pages/teacher/uc/authcenter?ac=2&tcac=${tcac}&skac=${skac}`, authCenterPage);
+    expect(page.state.tiles.slice(1).map((t) => t.picture)).toEqual([q, s]);
     expect(h.calls).toHaveLength(0);
   });
 
@@ -60,7 +63,7 @@ describe('certification centre', () => {
     ['9', 'pages/teacher/uc/authcenter', undefined],
   ])('a tap on the real-name tile with ac %s', async (ac, route, toast) => {
     const h = await createHarness({ as: TEACHER });
-    const page = await h.open<any>(`pages/teacher/uc/authcenter?ac=${ac}&tcac=1&skac=1`);
+    const page = await h.open(`pages/teacher/uc/authcenter?ac=${ac}&tcac=1&skac=1`, authCenterPage);
     await page.tap('identity');
     await h.flush();
     expect(h.route()).toBe(route);
@@ -69,7 +72,7 @@ describe('certification centre', () => {
 
   it('the qualification and skill tiles open their pages whatever the state', async () => {
     const h = await createHarness({ as: TEACHER });
-    const page = await h.open<any>('pages/teacher/uc/authcenter?ac=1&tcac=2&skac=0');
+    const page = await h.open('pages/teacher/uc/authcenter?ac=1&tcac=2&skac=0', authCenterPage);
     await page.tap('qualification');
     await h.flush();
     expect(h.route()).toBe(QUAL);
@@ -178,7 +181,7 @@ describe('certificate pages', () => {
     const { h, page } = await certs(SKILL);
     h.device.nextPictures = [testPicture('a.jpg'), testPicture('b.jpg')];
     await page.choose();
-    const events: any[] = [];
+    const events: unknown[] = [];
     h.runtime.events.on('onTcInfo', (p) => events.push(p));
     void page.submit();
     await h.flush();
@@ -189,7 +192,7 @@ describe('certificate pages', () => {
     expect(h.route()).toBe('pages/teacher/uc/index');
     expect(events.at(-1)).toMatchObject({ skill_ac: 1 });
     expect(h.store.get('tcInfo')).toMatchObject({ skill_ac: 1 });
-    const again = await h.open<any>(SKILL);
+    const again = await h.open(SKILL, certificatesPage);
     expect(look(again)).toMatchObject({ title: '证书审核中...', disabled: true, max: 2 });
   });
 

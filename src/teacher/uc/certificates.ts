@@ -7,8 +7,8 @@ import { fileUrl } from '@/shell/config';
 import { UPLOAD_ENDPOINTS, UploadKind } from '@/shell/upload';
 import { pageBatchUploader } from '@/shell/upload-batch';
 import type { ServerReply } from '@/shell/api/types';
-import { refreshTeacher } from '../record';
-import { isRecord } from '../booking';
+import { refreshTeacher } from '@/shell/teacher-record';
+import { isRecord } from '@/shell/api/read';
 import { UC_ROUTES } from './routes';
 
 type Json = Record<string, unknown>;

@@ -2,14 +2,31 @@ import { describe, it, expect } from 'vitest';
 import { createHarness } from '@/testing/harness';
 import { testPicture } from '@/testing/fakes';
 import type { StoreValues } from '@/shell/store';
+import type { LocalPicture } from '@/platform/ports';
 import type { UploadLog } from '@mock/handlers/uploads';
+import type { PageOf } from '@/shell/page';
+import chooserPage from '@/shell/pages/choose-location';
+import profilePage from './profile';
 
 const TEACHER = '13800000001';
 
 async function profile(store: Partial<StoreValues> = {}) {
   const h = await createHarness({ as: TEACHER, store: { whoid: '1', subject: [], ...store } });
-  const page = await h.open<any>('pages/teacher/uc/my');
+  const page = await h.open('pages/teacher/uc/my', profilePage);
   return { h, page };
+}
+
+/** Opens the cropper and ends it with a cropped picture. */
+async function crop(
+  h: Awaited<ReturnType<typeof createHarness>>,
+  page: PageOf<typeof profilePage>,
+  pic: LocalPicture,
+) {
+  void page.chooseAvatar();
+  await h.flush();
+  expect(h.route()).toBe('pages/avatar/cropper');
+  await h.finish(pic);
+  expect(h.route()).toBe('pages/teacher/uc/my');
 }
 
 const RECORD = {
@@ -94,7 +111,7 @@ describe('teacher profile', () => {
     ['女', '女', '0'],
     [undefined, '男', '1'],
   ])('sex %j shows %s and is sent as %s', async (sex, shown, sent) => {
-    const { h, page } = await profile({ tcInfo: { ...RECORD, sex } as any });
+    const { h, page } = await profile({ tcInfo: { ...RECORD, sex } as StoreValues['tcInfo'] });
     expect(page.state.sex).toBe(shown);
     void page.save();
     await h.flush();
@@ -113,8 +130,8 @@ describe('teacher profile', () => {
     page.chooseWork(2);
     expect(page.state).toMatchObject({ educationIndex: 4, workIndex: 2 });
     await h.tick(1500);
-    const again = await h.open<any>('pages/teacher/uc/my');
-    expect(again.state.formArr[0].education).toBe('职高');
+    const again = await h.open('pages/teacher/uc/my', profilePage);
+    expect(again.state.formArr[0]!.education).toBe('职高');
   });
 
   it('a known education and work status preselect their picker row and chip', async () => {
@@ -132,9 +149,9 @@ describe('teacher profile', () => {
 
   it('a picked place fills the address at once; poiName is never sent; the district goes as county', async () => {
     const { h, page } = await profile({ tcInfo: RECORD });
-    await page.openMap();
+    void page.openMap();
     await h.flush();
-    const chooser = h.page<any>();
+    const chooser = h.page(chooserPage);
     chooser.bindPointClick(1);
     await chooser.bindConfirm();
     await h.flush();
@@ -150,7 +167,7 @@ describe('teacher profile', () => {
     const { h, page } = await profile({ tcInfo: RECORD });
     expect(page.avatar()).toBe('https://api.test/uploads/face.jpg');
     const pic = testPicture('avatar.jpg');
-    h.runtime.events.emit('avatarCropped', pic);
+    await crop(h, page, pic);
     expect(page.avatar()).toBe(pic.path);
     await h.flush();
     const uploads = () =>
@@ -173,8 +190,8 @@ describe('teacher profile', () => {
   });
 
   it('leaving without a save sends nothing, the cropped avatar included', async () => {
-    const { h } = await profile({ tcInfo: RECORD });
-    h.runtime.events.emit('avatarCropped', testPicture('avatar.jpg'));
+    const { h, page } = await profile({ tcInfo: RECORD });
+    await crop(h, page, testPicture('avatar.jpg'));
     await h.runtime.navigateBack();
     await h.flush();
     expect(h.sent('tImprove')).toHaveLength(0);
@@ -190,7 +207,7 @@ describe('teacher profile', () => {
     await h.tick(1500);
     expect(h.ui.texts).not.toContain('保存成功！');
     expect(h.route()).toBe('pages/teacher/uc/my');
-    expect(page.state.formArr[0].nickname).toBe('新名字');
+    expect(page.state.formArr[0]!.nickname).toBe('新名字');
   });
 
   it('a failed refresh after the save leaves the stored record, and the switch happens anyway', async () => {

@@ -5,11 +5,10 @@ import { definePage } from '@/shell/page';
 import { fileUrl } from '@/shell/config';
 import { AVATAR_CROPPER_ROUTE } from '@/shell/routes';
 import { UPLOAD_ENDPOINTS } from '@/shell/upload';
-import { AVATAR_CROPPED } from '@/shell/pages/cropper';
 import { CHOOSE_LOCATION_ROUTE } from '@/shell/pages/choose-location';
 import { sexCode, sexLabel } from '@/account/register/registration';
 import type { LocalPicture } from '@/platform/ports';
-import { refreshTeacher, teacherRecord, type TeacherProfile } from '../record';
+import { refreshTeacher, teacherRecord, type TeacherProfile } from '@/shell/teacher-record';
 import { UC_ROUTES } from './routes';
 
 export const EDUCATION_LEVELS = ['高中', '中专', '大专', '本科', '硕士', '博士'] as const;
@@ -64,7 +63,7 @@ export function profileArgs(r: Rec, shownSex: string): Record<string, string | n
 
 export default definePage((ctx) => {
   const state = reactive({
-    /** The one form block; the location chooser writes the picked place into its first record. */
+    /** The one form block: the record as the save sends it, the picked place merged in. */
     formArr: [] as Rec[],
     sex: '女' as '女' | '男',
     cropped: undefined as LocalPicture | undefined,
@@ -94,10 +93,6 @@ export default definePage((ctx) => {
       return state.cropped?.path || fileUrl(ctx.config, rec()?.tc_buddha) || DEFAULT_FACE;
     },
     onLoad() {
-      ctx.events.on(AVATAR_CROPPED, (p) => {
-        const pic = p as LocalPicture | undefined;
-        if (pic && typeof pic.path === 'string' && pic.blob instanceof Blob) state.cropped = markRaw(pic);
-      });
       void teacherRecord(ctx).then((p) => show(p ?? {}));
       if (ctx.store.get('subject') === undefined)
         void ctx.api.getSubj().then((r) => {
@@ -108,9 +103,19 @@ export default definePage((ctx) => {
       const r = rec();
       if (r) r[field] = typeof value === 'string' ? value : '';
     },
-    chooseAvatar: () =>
-      ctx.nav.navigateTo(AVATAR_CROPPER_ROUTE, { destWidth: 300, rectWidth: 200, fileType: 'jpg' }),
-    openMap: () => ctx.nav.navigateTo(CHOOSE_LOCATION_ROUTE),
+    async chooseAvatar() {
+      const pic = await ctx.nav.pick(AVATAR_CROPPER_ROUTE, {
+        destWidth: 300,
+        rectWidth: 200,
+        fileType: 'jpg',
+      });
+      if (pic && typeof pic.path === 'string' && pic.blob instanceof Blob) state.cropped = markRaw(pic);
+    },
+    async openMap() {
+      const place = await ctx.nav.pick(CHOOSE_LOCATION_ROUTE);
+      const r = rec();
+      if (place && r) Object.assign(r, place);
+    },
     confirmEducation(index: number) {
       const label = EDUCATION_LEVELS[index];
       const r = rec();
