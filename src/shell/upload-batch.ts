@@ -80,7 +80,8 @@ export function createBatchUploader(deps: BatchDeps, opts: BatchOptions) {
     /**
      * Uploads the new pictures one by one ("file" + 1-based position, `imglength` = list length) and
      * resolves with the stored paths, then the new pictures' paths, in list order; undefined when a
-     * picture failed (nothing is lost, and pictures already up are not sent again).
+     * picture failed or its answer named no path (nothing is lost, and pictures already up are not
+     * sent again).
      */
     async upload(): Promise<string[] | undefined> {
       if (state.uploading) return undefined;
@@ -104,7 +105,8 @@ export function createBatchUploader(deps: BatchDeps, opts: BatchOptions) {
             form,
             file: item.picture,
           });
-          if (!r.ok) {
+          // A picture whose answer names no stored path is not on the back-end: sending on would lose it.
+          if (!r.ok || !r.paths.length) {
             deps.ui.toast(UPLOAD_TEXTS.failed);
             return undefined;
           }
