@@ -3,6 +3,8 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, onRoute, phone, shot, signIn, top } from './helpers';
 
 const AVATAR = 'e2e/fixtures/avatar.png';
+/** A face unlike the stock one, so the new avatar shows. */
+const NEW_AVATAR = 'e2e/fixtures/teacher-avatar.png';
 const ID_CARD = 'e2e/fixtures/id-card.png';
 
 let browser: Browser;
@@ -39,7 +41,7 @@ describe('teacher personal pages', () => {
       page.waitForEvent('filechooser'),
       top(page).getByRole('button', { name: '从相册选择' }).click(),
     ]);
-    await chooser.setFiles(AVATAR);
+    await chooser.setFiles(NEW_AVATAR);
     await top(page).locator('.cropper-container').waitFor();
     await page.waitForTimeout(300);
     await top(page).getByRole('button', { name: '确定' }).click();
@@ -62,6 +64,8 @@ describe('teacher personal pages', () => {
       .poll(() => card.locator('.card__avatar img').getAttribute('src'), { timeout: 10000 })
       .toMatch(/\/uploads\/13800000001\//);
     await page.waitForTimeout(500);
+    // The centre opens at its top, not at the offset the long profile page was left at.
+    await expect(page.evaluate(() => window.scrollY)).resolves.toBe(0);
     await shot(page, 'teacher-centre-after-profile');
     await context.close();
   });

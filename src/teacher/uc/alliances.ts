@@ -3,7 +3,6 @@
 import { reactive } from 'vue';
 import { definePage } from '@/shell/page';
 import { fileUrl } from '@/shell/config';
-import type { ServerReply } from '@/shell/api/types';
 import { isRecord, listOf } from '@/shell/api/read';
 import { stateOf } from '@/shell/teacher-record';
 import { UC_ROUTES } from './routes';
@@ -21,15 +20,6 @@ export interface PartnerRow {
   /** JoinRequestStatus on the rows of tGetPtlist's `data`. */
   status?: unknown;
   [field: string]: unknown;
-}
-
-declare module '@/shell/api/types' {
-  interface ApiContract {
-    tGetPtlist: { args: never; reply: ServerReply<PartnerRow[]> & { data1?: PartnerRow[] } };
-    searchOC: { args: { pt_code: string }; reply: ServerReply<PartnerRow[]> };
-    getPtBand: { args: { partner_code: string }; reply: ServerReply };
-    tGetPtInfo: { args: { partner_code: string }; reply: ServerReply<PartnerRow> };
-  }
 }
 
 export const DEFAULT_FACE = '/static/face04.png';

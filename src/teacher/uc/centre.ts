@@ -4,9 +4,8 @@ import { reactive } from 'vue';
 import { definePage } from '@/shell/page';
 import { fileUrl } from '@/shell/config';
 import { hundredthsText } from '@/shell/money';
-import type { ServerReply } from '@/shell/api/types';
 import { fetchTeacher, stateOf, teacherRecord, type TeacherProfile } from '@/shell/teacher-record';
-import { isRecord } from '@/shell/api/read';
+import { isRecord, num, text } from '@/shell/api/read';
 import { UC_ROUTES } from './routes';
 
 /** The `data` of tStatisticsPer. */
@@ -14,12 +13,6 @@ export interface BookingCounters {
   task?: unknown;
   notarize?: unknown;
   end?: unknown;
-}
-
-declare module '@/shell/api/types' {
-  interface ApiContract {
-    tStatisticsPer: { args: never; reply: ServerReply<BookingCounters> };
-  }
 }
 
 export const DEFAULT_FACE = '/static/face10.png';
@@ -57,10 +50,7 @@ export const GRID = [
 export const TEXTS = { points: 'Tessavo点: ', detail: '明细', bookings: '我的约课' } as const;
 
 /** A counter's value: a whole number, 0 when missing or unreadable. */
-const count = (v: unknown) => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-  return Number.isFinite(n) ? Math.max(0, Math.trunc(n)) : 0;
-};
+const count = (v: unknown) => Math.max(0, Math.trunc(num(v)));
 
 const queryState = (n: number) => (Number.isNaN(n) ? '' : String(n));
 
@@ -84,7 +74,7 @@ export default definePage((ctx) => {
   function showCard(p: TeacherProfile) {
     state.card = p;
     state.avatar = fileUrl(ctx.config, p.tc_buddha) || DEFAULT_FACE;
-    state.nickname = typeof p.nickname === 'string' ? p.nickname : '';
+    state.nickname = text(p.nickname);
     state.ac = stateOf(p.ac);
     state.tcac = stateOf(p.tc_certification_ac);
     state.skac = stateOf(p.skill_ac);

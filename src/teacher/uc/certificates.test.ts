@@ -2,7 +2,8 @@ import { describe, it, expect } from 'vitest';
 import { createHarness } from '@/testing/harness';
 import { testPicture } from '@/testing/fakes';
 import type { UploadLog } from '@mock/handlers/uploads';
-import certificatesPage, { certificateList } from './certificates';
+import certificatesPage from './certificates';
+import { pictureList } from '@/shell/api/read';
 import authCenterPage from './authcenter';
 import type { PageOf } from '@/shell/page';
 import type { Harness } from '@/testing/harness';
@@ -94,7 +95,7 @@ describe('certificate pages', () => {
     [undefined, []],
     ['', []],
   ])('the stored list %j holds %j', (v, paths) => {
-    expect(certificateList(v)).toEqual(paths);
+    expect(pictureList(v)).toEqual(paths);
   });
 
   it('approved pictures with a refused submission: the refused ones stay without remove buttons', async () => {

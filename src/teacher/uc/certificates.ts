@@ -2,27 +2,18 @@
 // Approved pictures, the pending submission in the chooser by its review state, samples, and the
 // submission of the pending pictures followed by the new ones.
 import { reactive } from 'vue';
-import { definePage } from '@/shell/page';
+import { byRoute, defineRolePage } from '@/shell/page';
 import { fileUrl } from '@/shell/config';
 import { UPLOAD_ENDPOINTS, UploadKind } from '@/shell/upload';
 import { pageBatchUploader } from '@/shell/upload-batch';
-import type { ServerReply } from '@/shell/api/types';
-import { refreshTeacher } from '@/shell/teacher-record';
-import { isRecord } from '@/shell/api/read';
+import { refreshTeacher, stateOf } from '@/shell/teacher-record';
+import { isRecord, pictureList } from '@/shell/api/read';
 import { UC_ROUTES } from './routes';
 
 type Json = Record<string, unknown>;
 
-declare module '@/shell/api/types' {
-  interface ApiContract {
-    getTcCertificationData: { args: never; reply: ServerReply<Json> };
-    getTcSkillData: { args: never; reply: ServerReply<Json> };
-    upTcCertificationData: { args: { filePath: string }; reply: ServerReply };
-    upTcSkillData: { args: { filePath: string }; reply: ServerReply };
-  }
-}
-
 export interface CertPage {
+  route: string;
   title: string;
   load: 'getTcCertificationData' | 'getTcSkillData';
   approved(d: Json): unknown;
@@ -34,7 +25,8 @@ export interface CertPage {
 }
 
 export const CERT_PAGES: Record<string, CertPage> = {
-  [UC_ROUTES.qualification]: {
+  qualification: {
+    route: UC_ROUTES.qualification,
     title: '教师资格认证',
     load: 'getTcCertificationData',
     approved: (d) => d.certified,
@@ -44,7 +36,8 @@ export const CERT_PAGES: Record<string, CertPage> = {
     types: UploadKind.qualification,
     submit: 'upTcCertificationData',
   },
-  [UC_ROUTES.skill]: {
+  skill: {
+    route: UC_ROUTES.skill,
     title: '技能认证',
     load: 'getTcSkillData',
     approved: (d) => (isRecord(d.certified) ? d.certified.skill_ac_path : undefined),
@@ -75,19 +68,6 @@ export const TEXTS = {
   saved: '保存成功！',
 } as const;
 
-/** A stored picture list (JSON text or array): its path texts; anything else holds no pictures. */
-export function certificateList(v: unknown): string[] {
-  let list = v;
-  if (typeof v === 'string') {
-    try {
-      list = JSON.parse(v);
-    } catch {
-      return [];
-    }
-  }
-  return Array.isArray(list) ? list.filter((p): p is string => typeof p === 'string' && p.trim() !== '') : [];
-}
-
 /** Title, button, limit and remove buttons by the pending record's state (none: no pending record). */
 export function reviewLook(page: CertPage, status: number | undefined, pendingCount: number) {
   if (status === 1)
@@ -115,8 +95,7 @@ export function reviewLook(page: CertPage, status: number | undefined, pendingCo
   };
 }
 
-export default definePage((ctx) => {
-  const page = CERT_PAGES[ctx.page.instance.route] ?? CERT_PAGES[UC_ROUTES.qualification];
+export default defineRolePage(byRoute(CERT_PAGES), (ctx, page) => {
   const chooser = pageBatchUploader(ctx, {
     endpoint: UPLOAD_ENDPOINTS.insertImage,
     max: MAX_PICTURES,
@@ -153,12 +132,12 @@ export default definePage((ctx) => {
     state.loaded = true;
     const d = isRecord(r.data) ? r.data : {};
     if (r.code === 10005) return apply(undefined, []);
-    state.approved = certificateList(page.approved(d)).map((p) => fileUrl(ctx.config, p));
+    state.approved = pictureList(page.approved(d)).map((p) => fileUrl(ctx.config, p));
     const audit = isRecord(d.audit) && Object.keys(d.audit).length ? d.audit : undefined;
-    const raw = audit ? Number(page.pendingState(audit) ?? 0) : NaN;
+    const raw = audit ? stateOf(page.pendingState(audit)) : NaN;
     // A state other than editable, under review or refused leaves nothing pending on this page.
     if (!audit || ![0, 1, 3].includes(raw)) return apply(undefined, []);
-    apply(raw, certificateList(page.pending(audit)));
+    apply(raw, pictureList(page.pending(audit)));
   }
 
   return {
