@@ -93,6 +93,24 @@ describe('alliances', () => {
     expect(names(page.state.results)).toEqual(['闽南艺术师资中心']);
   });
 
+  it.each([
+    ['not JSON', '<html>'],
+    ['without data', { code: 200, msg: 'ok' }],
+    ['with rows that are no records', { code: 200, data: ['x', null, 3], data1: 'PT2027001' }],
+  ])('lists and a search answered %s show nothing new and keep what was shown', async (_n, body) => {
+    const { h, page } = await alliances();
+    page.setText('PT2027003');
+    await page.search();
+    h.reply('searchOC', body);
+    h.reply('tGetPtlist', body);
+    await page.search();
+    expect(names(page.state.results)).toEqual(typeof body === 'string' ? ['闽南艺术师资中心'] : []);
+    const again = await h.open(URL, alliancesPage);
+    expect(again.state.joined).toEqual([]);
+    expect(again.state.applied).toEqual([]);
+    expect(again.state.empty).toBe(false);
+  });
+
   it('a join request reloads the lists 1500 ms later; the search row stays; a second one is refused', async () => {
     const { h, page } = await alliances();
     page.setText('PT2027003');

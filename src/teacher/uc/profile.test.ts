@@ -220,6 +220,42 @@ describe('teacher profile', () => {
     expect(h.store.get('tcInfo')).toMatchObject({ nickname: '阿林' });
   });
 
+  it.each([
+    ['is stopped', { code: 10015, msg: '参数错误' }],
+    ['has no data', { code: 200, msg: 'ok' }],
+    ['is not JSON', '<html>'],
+  ])(
+    'a record that %s cannot be saved over: nothing is sent until it came, and typed text stays',
+    async (_n, body) => {
+      const h = await createHarness({ as: TEACHER, store: { whoid: '1', subject: [] } });
+      h.reply('getTcInfo', body, { once: true });
+      const page = await h.open('pages/teacher/uc/my', profilePage);
+      expect(page.state.formArr).toHaveLength(1);
+      page.setField('school', '集美大学');
+      page.chooseWork(0);
+      void page.save();
+      await h.flush();
+      expect(h.sent('tImprove')).toHaveLength(0);
+      expect(h.ui.texts).toContain('资料加载失败，请稍后重试');
+      expect(page.state.formArr[0]).toMatchObject({
+        nickname: '小林老师',
+        school: '集美大学',
+        work_status: '在校',
+      });
+      expect(page.state.workIndex).toBe(0);
+      void page.save();
+      await h.flush();
+      expect(h.sent('tImprove')).toEqual([
+        expect.objectContaining({
+          nickname: '小林老师',
+          school: '集美大学',
+          work_status: '在校',
+          county: '思明区',
+        }),
+      ]);
+    },
+  );
+
   it('fetches the subject catalogue only when none is stored', async () => {
     const h = await createHarness({ as: TEACHER, store: { whoid: '1', tcInfo: RECORD } });
     await h.open('pages/teacher/uc/my');

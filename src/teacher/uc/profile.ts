@@ -8,7 +8,7 @@ import { UPLOAD_ENDPOINTS } from '@/shell/upload';
 import { CHOOSE_LOCATION_ROUTE } from '@/shell/pages/choose-location';
 import { sexCode, sexLabel } from '@/account/register/registration';
 import type { LocalPicture } from '@/platform/ports';
-import { refreshTeacher, teacherRecord, type TeacherProfile } from '@/shell/teacher-record';
+import { fetchTeacher, refreshTeacher, teacherRecord, type TeacherProfile } from '@/shell/teacher-record';
 import { UC_ROUTES } from './routes';
 
 export const EDUCATION_LEVELS = ['高中', '中专', '大专', '本科', '硕士', '博士'] as const;
@@ -16,7 +16,7 @@ export const WORK_STATUSES = ['在校', '在职', '离职'] as const;
 export const DEFAULT_FACE = '/static/face10.png';
 export const SAVED_DELAY_MS = 1500;
 
-export const TEXTS = { saved: '保存成功！' } as const;
+export const TEXTS = { saved: '保存成功！', notLoaded: '资料加载失败，请稍后重试' } as const;
 
 /** The rows of "基本资料": field, label, placeholder, and whether the teacher types it. */
 export const BASIC_ROWS = [
@@ -65,6 +65,8 @@ export default definePage((ctx) => {
   const state = reactive({
     /** The one form block: the record as the save sends it, the picked place merged in. */
     formArr: [] as Rec[],
+    /** The record arrived: until then a save would send an empty form over the stored one. */
+    loaded: false,
     sex: '女' as '女' | '男',
     cropped: undefined as LocalPicture | undefined,
     educationIndex: 0,
@@ -93,7 +95,10 @@ export default definePage((ctx) => {
       return state.cropped?.path || fileUrl(ctx.config, rec()?.tc_buddha) || DEFAULT_FACE;
     },
     onLoad() {
-      void teacherRecord(ctx).then((p) => show(p ?? {}));
+      void teacherRecord(ctx).then((p) => {
+        show(p ?? {});
+        state.loaded = !!p;
+      });
       if (ctx.store.get('subject') === undefined)
         void ctx.api.getSubj().then((r) => {
           if (r && Array.isArray(r.data)) ctx.store.set('subject', r.data as never);
@@ -132,6 +137,21 @@ export default definePage((ctx) => {
     },
     save() {
       return ctx.once('save', async () => {
+        if (!state.loaded) {
+          ctx.ui.toast(TEXTS.notLoaded);
+          const p = await fetchTeacher(ctx);
+          if (p && ctx.page.alive() && !state.loaded) {
+            // What was typed into the empty form stays over the record that came.
+            const typed = Object.entries(rec() ?? {}).filter(([, v]) => v !== '' && v !== undefined);
+            const { educationIndex, workIndex } = state;
+            show(p);
+            Object.assign(rec()!, Object.fromEntries(typed));
+            if (typed.some(([k]) => k === 'education')) state.educationIndex = educationIndex;
+            if (typed.some(([k]) => k === 'work_status')) state.workIndex = workIndex;
+            state.loaded = true;
+          }
+          return;
+        }
         const r = rec();
         if (!r) return;
         // The avatar goes up beside the save; its answer is not awaited.
