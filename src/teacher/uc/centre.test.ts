@@ -2,6 +2,7 @@ import { describe, it, expect } from 'vitest';
 import { createHarness } from '@/testing/harness';
 import type { StoreValues } from '@/shell/store';
 import centrePage from './centre';
+import authCenterPage from './authcenter';
 import type { PageOf } from '@/shell/page';
 
 type Centre = PageOf<typeof centrePage>;
@@ -154,6 +155,20 @@ describe('teacher personal centre', () => {
     await page.openCard();
     await h.flush();
     expect(h.runtime.top!.query).toEqual({ ac: '2', tcac: '0', skac: '1' });
+  });
+
+  it('a state that is no number shows no badge, and the certification centre draws no real-name tile', async () => {
+    const { h, page } = await centre({ tcInfo: { ac: '待定', tc_certification_ac: null, skill_ac: '' } });
+    expect(page.state.badge).toBeUndefined();
+    expect(page.state.banner).toBe(false);
+    await page.openCard();
+    await h.flush();
+    const auth = h.page(authCenterPage);
+    expect(auth.state.tiles.map((t) => t.picture)).toEqual([undefined, 'rz4', 'rz7']);
+    await auth.tap('identity');
+    await h.flush();
+    expect(h.route()).toBe('pages/teacher/uc/authcenter');
+    expect(h.ui.texts).toEqual([]);
   });
 
   it('a stopped record leaves the card empty on a first load', async () => {

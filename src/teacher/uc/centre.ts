@@ -52,7 +52,8 @@ export const TEXTS = { points: 'Tessavo点: ', detail: '明细', bookings: '我�
 /** A counter's value: a whole number, 0 when missing or unreadable. */
 const count = (v: unknown) => Math.max(0, Math.trunc(num(v)));
 
-const queryState = (n: number) => (Number.isNaN(n) ? '' : String(n));
+/** A state as the certification centre reads it: a state of no number stays one ("NaN"), not 0. */
+const queryState = (n: number) => String(n);
 
 export default definePage((ctx) => {
   const state = reactive({
