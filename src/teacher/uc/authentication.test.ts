@@ -84,6 +84,21 @@ describe('real-name binding: helpers', () => {
 });
 
 describe('real-name binding', () => {
+  it('shows the five rows, the tip and the button', async () => {
+    const { page } = await binding();
+    expect(Object.values(page.state.fields)).toEqual([
+      { label: '真实姓名:', placeholder: '(上传身份证自动识别)' },
+      { label: '身份证号:', placeholder: '(上传身份证自动识别)' },
+      { label: '银行卡号:', placeholder: '请输入银行卡号' },
+      { label: '银行信息:', placeholder: '所属银行' },
+      { label: '手机号码:', placeholder: '输入银行预留手机号码' },
+    ]);
+    expect(page.state.texts.tip).toBe(
+      '提示：认证成功后将不能修改，请确保填写本人真实有效信息且提现只能提现到实名认证名下的银行卡!',
+    );
+    expect(page.state.texts.confirm).toBe('确 认');
+  });
+
   it('fetches the reader token on opening and caches it in secure storage for 28 days', async () => {
     const { h, page, outside } = await binding();
     await h.flush();

@@ -32,7 +32,20 @@ export const TEXTS = {
   verifyFailed: '验证失败',
   bound: '实名绑定成功！',
   uploadFailed: '身份证照片上传失败，请重试',
+  confirm: '确 认',
+  photo: '身份证照片',
+  removePhoto: '删除照片',
+  addPhoto: '点击上传身份证人像面',
   tip: '提示：认证成功后将不能修改，请确保填写本人真实有效信息且提现只能提现到实名认证名下的银行卡!',
+} as const;
+
+/** The form's rows: label and placeholder. */
+export const FIELDS = {
+  name: { label: '真实姓名:', placeholder: '(上传身份证自动识别)' },
+  idNumber: { label: '身份证号:', placeholder: '(上传身份证自动识别)' },
+  cardNo: { label: '银行卡号:', placeholder: '请输入银行卡号' },
+  bankName: { label: '银行信息:', placeholder: '所属银行' },
+  phone: { label: '手机号码:', placeholder: '输入银行预留手机号码' },
 } as const;
 
 /** Verification result codes other than a match. */
@@ -80,6 +93,7 @@ export function authenticationPage(services?: IdentityServices) {
       bankCode: '',
       submitting: false,
       texts: TEXTS,
+      fields: FIELDS,
     });
 
     let tokenRequest: Promise<void> | undefined;

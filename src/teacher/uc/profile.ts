@@ -16,7 +16,17 @@ export const WORK_STATUSES = ['在校', '在职', '离职'] as const;
 export const DEFAULT_FACE = '/static/face10.png';
 export const SAVED_DELAY_MS = 1500;
 
-export const TEXTS = { saved: '保存成功！', notLoaded: '资料加载失败，请稍后重试' } as const;
+export const TEXTS = {
+  saved: '保存成功！',
+  notLoaded: '资料加载失败，请稍后重试',
+  basic: '基本资料',
+  work: '工作状态',
+  experience: '工作经历/',
+  experienceLight: '自我介绍',
+  experiencePlaceholder: '简单介绍下自己吧',
+  save: '保 存',
+  avatar: '头像',
+} as const;
 
 /** The rows of "基本资料": field, label, placeholder, and whether the teacher types it. */
 export const BASIC_ROWS = [
@@ -74,6 +84,7 @@ export default definePage((ctx) => {
     rows: BASIC_ROWS,
     educationLevels: EDUCATION_LEVELS,
     workStatuses: WORK_STATUSES,
+    texts: TEXTS,
   });
   const rec = (): Rec | undefined => state.formArr[0];
 
