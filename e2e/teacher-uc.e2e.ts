@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, onRoute, phone, shot, signIn, top } from './helpers';
+import { createWorld } from '../mock/world';
+import { teacherUcWorld } from '../mock/teacher-uc-world';
+import { launchBrowser, onRoute, phone, shot, sideways, signIn, top } from './helpers';
 
 const AVATAR = 'e2e/fixtures/avatar.png';
 /** A face unlike the stock one, so the new avatar shows. */
@@ -154,6 +156,49 @@ describe('teacher personal pages', () => {
       'tel:13800000003',
     );
     await shot(page, 'partnership-page');
+    await context.close();
+  });
+
+  it('10,000-character names, addresses and introductions wrap or are cut: nothing scrolls sideways', async () => {
+    const long = (t: string) => t.repeat(Math.ceil(10000 / t.length)).slice(0, 10000);
+    const world = createWorld();
+    const teacher = world.accounts.find((a) => a.phone === '13800000001')!.profiles['1']!;
+    Object.assign(teacher, { nickname: long('超长昵称'), school: long('School'), address: long('观日路') });
+    const partnership = world.accounts.find((a) => a.phone === '13800000003')!.profiles['3']!;
+    for (const p of [partnership, ...teacherUcWorld(world).partners])
+      Object.assign(p, {
+        pt_company: long('闽南艺术'),
+        county: long('集美区'),
+        address: long('Road'),
+        pt_presentation: long('介绍'),
+        pt_name: long('吴'),
+        pt_phone: long('0592-'),
+      });
+    const { page, context } = await phone(browser);
+    await page.evaluate((w) => localStorage.setItem('tessavo-demo-world', w), JSON.stringify(world));
+    await page.reload();
+    await centre(page, '13800000001');
+    await top(page).locator('[data-testid="centre-card"]').waitFor();
+    await shot(page, 'long-texts-centre');
+    expect(await sideways(page)).toEqual([]);
+    await top(page).getByText('我的简历').click();
+    await onRoute(page, 'pages/teacher/uc/my');
+    await shot(page, 'long-texts-profile');
+    expect(await sideways(page)).toEqual([]);
+    await page.locator('.page-host:visible .van-nav-bar__left').click();
+    await onRoute(page, 'pages/teacher/uc/index');
+    await top(page).getByText('我的联盟').click();
+    await onRoute(page, 'pages/teacher/uc/mygroup');
+    await top(page).getByPlaceholder('请输入组织代码或关键词').fill('PT2027003');
+    await top(page).getByRole('button', { name: '搜索' }).click();
+    await top(page).locator('[data-list="results"] [data-code="PT2027003"]').waitFor();
+    await shot(page, 'long-texts-alliances');
+    expect(await sideways(page)).toEqual([]);
+    await top(page).locator('[data-list="joined"] [data-code="PT2027001"]').click();
+    await onRoute(page, 'pages/teacher/uc/groupinfo');
+    await top(page).locator('[data-testid="partner-phone"]').waitFor();
+    await shot(page, 'long-texts-partnership');
+    expect(await sideways(page)).toEqual([]);
     await context.close();
   });
 });
