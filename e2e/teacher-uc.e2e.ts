@@ -91,6 +91,10 @@ describe('teacher personal pages', () => {
       .poll(() => top(page).locator('[data-row="bankName"] input').inputValue())
       .toBe('中国工商银行');
     await top(page).locator('[data-row="phone"] input').fill('13912345678');
+    // A page no taller than the screen does not scroll its title bar away.
+    await expect(
+      page.evaluate(() => document.documentElement.scrollHeight <= window.innerHeight),
+    ).resolves.toBe(true);
     await shot(page, 'real-name-filled');
     await top(page).getByRole('button', { name: '确 认' }).click();
     await page.getByText('实名绑定成功！').waitFor();
