@@ -203,6 +203,17 @@ describe('teacher personal pages', () => {
     await top(page).locator('[data-testid="partner-phone"]').waitFor();
     await shot(page, 'long-texts-partnership');
     expect(await sideways(page)).toEqual([]);
+
+    // The long page keeps its scroll under the chat, which opens at its own top.
+    await top(page).getByRole('button', { name: '在线留言' }).scrollIntoViewIfNeeded();
+    const scrolled = await page.evaluate(() => window.scrollY);
+    expect(scrolled).toBeGreaterThan(0);
+    await top(page).getByRole('button', { name: '在线留言' }).click();
+    await onRoute(page, 'pages/chat/chat');
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0);
+    await page.locator('.page-host:visible .van-nav-bar__left').click();
+    await onRoute(page, 'pages/teacher/uc/groupinfo');
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(scrolled);
     await context.close();
   });
 });
