@@ -1,9 +1,12 @@
-// The organisations of the demo world: the institution 13800000002 (OR2027001) and a second campus
-// bound to the partnership 13800000003 (PT2027001), the partnership's teacher pool, the
-// institution's partners and cooperating subjects, and the lessons that tie the three roles:
-// the demo teacher's lessons are the institution's lessons staffed by the partnership.
+// The organisations' timetables in the demo world: the institution 13800000002 (OR2027001) and a
+// second campus (OR2027003), both bound to the partnership 13800000003 (PT2027001), their period
+// rows, the institution's cooperating subjects and class types, the evaluations, and the lessons
+// that tie the three roles: the demo teacher's lessons are the institution's lessons staffed by the
+// partnership. Who is in a pool and which partnership is bound to which institution are the join
+// requests of requests-world.ts.
 import { lessonsOf, type MockEvaluation, type MockLesson } from './timetable-world';
 import { bookingWorld, type TaskRecord } from './booking-world';
+import { institutionOf } from './requests-world';
 import { demoToken, INSTITUTION_PROFILE, PARTNERSHIP_PROFILE, TEACHER_PROFILE, type World } from './world';
 
 export const INSTITUTION_PHONE = '13800000002';
@@ -24,32 +27,6 @@ export interface OrgInstitution {
   lat: string;
   /** Period rows of the institution's day. */
   layout: number;
-}
-
-/** A teacher of the partnership's pool. */
-export interface PoolTeacher {
-  phone: string;
-  tid: number;
-  tc_name: string;
-  nickname: string;
-  skill: string;
-  tc_buddha: string;
-  ac: number;
-  attest_state: number;
-  attest_title: string;
-}
-
-/** A partnership's request to work with an institution, as the institution sees it. */
-export interface OrgPartnerRow {
-  id: number;
-  or_code: string;
-  status: number;
-  partner_code: string;
-  pt_company: string;
-  pt_name: string;
-  pt_phone: string;
-  county: string;
-  address: string;
 }
 
 export interface CooperatingSubjectRecord {
@@ -90,10 +67,6 @@ export interface OrgEvaluation {
 
 export interface OrgWorld {
   institutions: OrgInstitution[];
-  /** Institutions bound to each partnership, by partner code. */
-  bindings: Record<string, string[]>;
-  pool: Record<string, PoolTeacher[]>;
-  partnerRows: OrgPartnerRow[];
   coSubjects: CooperatingSubjectRecord[];
   classTypes: ClassTypeRecord[];
   orEvaluations: OrgEvaluation[];
@@ -104,7 +77,7 @@ export interface OrgWorld {
 export const orgWorld = (w: World): OrgWorld => w as unknown as OrgWorld;
 
 const STAR = 'OR2027001';
-const SECOND = 'OR2027002';
+const SECOND = 'OR2027003';
 const PT = 'PT2027001';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -184,8 +157,8 @@ export function addOrgWorld(w: World, now = new Date()): World {
       connect: '',
       pt_notes: '',
       or_notes: '请带好教材',
-      or_name: code === STAR ? INSTITUTION_PROFILE.or_name : '启航教育',
-      subhead: code === STAR ? '思明校区' : '湖里校区',
+      or_name: institutionOf(code)?.or_name ?? '',
+      subhead: institutionOf(code)?.subhead ?? '',
       or_buddha: '',
       tid: '',
       tc_name: '',
@@ -259,94 +232,27 @@ export function addOrgWorld(w: World, now = new Date()): World {
   const rows = (code: string) =>
     Math.max(8, ...lessons.filter((l) => l.or_code === code).map((l) => Number(l.nodes) || 0));
   const o = orgWorld(w);
+  // Names and addresses are the world's list of institutions; position and rows are the timetable's.
+  const named = (code: string) => {
+    const { or_name, subhead, or_buddha, county, address } = institutionOf(code)!;
+    return { or_code: code, or_name, subhead, or_buddha, county, address };
+  };
   o.institutions = [
     {
       id: 1,
-      or_code: STAR,
-      or_name: INSTITUTION_PROFILE.or_name,
-      subhead: '思明校区',
+      ...named(STAR),
       or_phone: INSTITUTION_PROFILE.or_phone,
-      or_buddha: '',
-      county: '思明区',
-      address: '湖滨南路88号',
       long: SUBJECT_VENUE.long,
       lat: SUBJECT_VENUE.lat,
       layout: rows(STAR),
     },
     {
-      id: 2,
-      or_code: SECOND,
-      or_name: '启航教育',
-      subhead: '湖里校区',
+      id: 3,
+      ...named(SECOND),
       or_phone: '13800000022',
-      or_buddha: '',
-      county: '湖里区',
-      address: '枋湖北二路12号',
       long: '118.1456',
       lat: '24.5128',
       layout: 8,
-    },
-  ];
-  o.bindings = { [PT]: [STAR, SECOND] };
-  o.pool = {
-    [PT]: [
-      {
-        phone: teacher.tc_phone,
-        tid: teacher.tid,
-        tc_name: teacher.tc_name,
-        nickname: '林林',
-        skill: ',钢琴,美术',
-        tc_buddha: '',
-        ac: 2,
-        attest_state: 2,
-        attest_title: '金牌讲师',
-      },
-      {
-        phone: SECOND_TEACHER,
-        tid: 102,
-        tc_name: '王老师',
-        nickname: '小王',
-        skill: ',舞蹈,围棋',
-        tc_buddha: '',
-        ac: 2,
-        attest_state: 1,
-        attest_title: '普通讲师',
-      },
-      {
-        phone: '13800000011',
-        tid: 111,
-        tc_name: '周老师',
-        nickname: '',
-        skill: ',英语',
-        tc_buddha: '',
-        ac: 0,
-        attest_state: 1,
-        attest_title: '普通讲师',
-      },
-    ],
-  };
-  o.partnerRows = [
-    {
-      id: 1,
-      or_code: STAR,
-      status: 3,
-      partner_code: PT,
-      pt_company: PARTNERSHIP_PROFILE.pt_company,
-      pt_name: PARTNERSHIP_PROFILE.pt_name,
-      pt_phone: PARTNERSHIP_PROFILE.pt_phone,
-      county: '思明区',
-      address: '软件园二期观日路24号',
-    },
-    {
-      id: 2,
-      or_code: STAR,
-      status: 0,
-      partner_code: 'PT2027009',
-      pt_company: '鹭岛教育服务',
-      pt_name: '吴经理',
-      pt_phone: '13800000009',
-      county: '湖里区',
-      address: '五缘湾道1号',
     },
   ];
   const subject = (id: number, name: string, sub: string, type: string, cls: string) => ({
@@ -420,15 +326,6 @@ export function addOrgWorld(w: World, now = new Date()): World {
     },
   });
   return w;
-}
-
-/** The pool teacher of a tid in any pool. */
-export function poolTeacher(w: World, tid: unknown): PoolTeacher | undefined {
-  for (const list of Object.values(orgWorld(w).pool ?? {})) {
-    const t = list.find((x) => String(x.tid) === String(tid));
-    if (t) return t;
-  }
-  return undefined;
 }
 
 /** The booking task of a lesson, or of a task id. */

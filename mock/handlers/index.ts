@@ -7,8 +7,15 @@ import { timetableHandlers } from './timetable';
 import { bookingHandlers } from './booking';
 import { orgHandlers } from './org';
 import { subjectHandlers } from './subjects';
+import { messagingHandlers } from './messaging';
+import { requestHandlers } from './requests';
+import { walletHandlers } from './wallet';
+import { teacherUcHandlers } from './teacher-uc';
+import { identityServiceHandlers } from './identity-services';
 
 export const handlers = [
+  // Before the generic upload and registration handlers: it answers some of their requests itself.
+  ...teacherUcHandlers,
   ...accountHandlers,
   ...profileHandlers,
   ...uploadHandlers,
@@ -17,4 +24,8 @@ export const handlers = [
   ...bookingHandlers,
   ...orgHandlers,
   ...subjectHandlers,
+  ...messagingHandlers,
+  ...requestHandlers,
+  ...walletHandlers,
+  ...identityServiceHandlers,
 ];

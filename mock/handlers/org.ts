@@ -5,7 +5,8 @@ import { http, HttpResponse } from 'msw';
 import { call, ok, empty, type CallContext, type Reply } from '../define';
 import { evaluationsOf, lessonsOf, type MockLesson } from '../timetable-world';
 import { bookingWorld, type TaskRecord } from '../booking-world';
-import { orgWorld, poolTeacher, taskOfLesson, type OrgInstitution } from '../org-world';
+import { orgWorld, taskOfLesson, type OrgInstitution } from '../org-world';
+import { boundInstitutions, isBound, partnershipOf, poolOf, teacherByTid } from '../requests-world';
 import type { World } from '../world';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -49,19 +50,19 @@ function orLesson(ctx: CallContext, id: unknown): MockLesson | undefined {
 }
 
 function phoneOfTid(w: World, tid: unknown): string | undefined {
-  const p = poolTeacher(w, tid)?.phone;
+  const p = teacherByTid(tid)?.phone;
   if (p) return p;
   return w.accounts.find((a) => String(a.profiles['1']?.tid) === String(tid))?.phone;
 }
 
 /** Makes the pool teacher the lesson's teacher; false when the partnership has no such teacher. */
 function assign(ctx: CallContext, l: MockLesson, tid: unknown): boolean {
-  const t = (orgWorld(ctx.world).pool?.[partnerCode(ctx)] ?? []).find((x) => String(x.tid) === String(tid));
+  const t = poolOf(ctx.world, partnerCode(ctx)).find((x) => String(x.tid) === String(tid));
   if (!t) return false;
   Object.assign(l, {
     tid: t.tid,
     tc_name: t.tc_name,
-    tc_phone: t.phone,
+    tc_phone: t.tc_phone,
     tc_buddha: t.tc_buddha,
     owner: t.phone,
   });
@@ -179,7 +180,7 @@ function tile(label: string, hue: number): Response {
 export const orgHandlers = [
   // ---- the partnership ----
   call('getOrKu', (_a, ctx) => {
-    const codes = orgWorld(ctx.world).bindings?.[partnerCode(ctx)] ?? [];
+    const codes = boundInstitutions(ctx.world, partnerCode(ctx));
     const pt = ctx.account!.profiles['3'] ?? {};
     return ok(
       codes
@@ -187,11 +188,6 @@ export const orgHandlers = [
         .filter((i): i is OrgInstitution => !!i)
         .map(({ layout: _l, ...i }) => ({ ...i, pt_name: pt.pt_name, pt_phone: pt.pt_phone })),
     );
-  }),
-  call('getPartnerKu', (_a, ctx) => {
-    const pool = orgWorld(ctx.world).pool?.[partnerCode(ctx)] ?? [];
-    if (!pool.length) return empty('暂无老师');
-    return ok(pool.map(({ phone, ...t }) => ({ ...t, tc_phone: phone, buddha: t.tc_buddha })));
   }),
   call('pStatisticsList', (a, ctx) => {
     const pt = partnerCode(ctx);
@@ -210,7 +206,7 @@ export const orgHandlers = [
   call('getPtCurse', (a, ctx) => {
     const code = String(a.or_code ?? '');
     const pt = partnerCode(ctx);
-    if (!(orgWorld(ctx.world).bindings?.[pt] ?? []).includes(code)) return refused(10016, '未绑定该机构');
+    if (!isBound(ctx.world, pt, code)) return refused(10016, '未绑定该机构');
     const layout = institution(ctx.world, code)?.layout ?? 8;
     const rows = lessonsOf(ctx.world).filter(
       (l) => l.partner_code === pt && l.or_code === code && inWeek(l, a),
@@ -291,7 +287,7 @@ export const orgHandlers = [
       .applications.filter((x) => x.task_id === t.task_id)
       .map((x) => {
         const p = w.accounts.find((acc) => acc.phone === x.phone)?.profiles['1'] ?? {};
-        const pool = poolTeacher(w, p.tid);
+        const pool = teacherByTid(p.tid);
         return {
           curriculum_id: t.curriculum_id,
           tid: p.tid,
@@ -368,13 +364,6 @@ export const orgHandlers = [
       .map(({ or_code: _c, lat: _la, long: _lo, hidden: _h, ...s }) => s);
     return list.length ? ok(list, { or_info }) : { ...empty('暂无合作科目'), or_info };
   }),
-  call('getOrPartner', (_a, ctx) => {
-    const code = orCode(ctx);
-    const rows = (orgWorld(ctx.world).partnerRows ?? [])
-      .filter((r) => r.or_code === code)
-      .map(({ or_code: _c, ...r }) => r);
-    return rows.length ? ok(rows) : empty('暂无合作伙伴');
-  }),
   call('getOrCurse', (a, ctx) => {
     const code = orCode(ctx);
     const layout = institution(ctx.world, code)?.layout ?? 8;
@@ -389,7 +378,7 @@ export const orgHandlers = [
     const i = institution(ctx.world, orCode(ctx));
     const n = Number(a.layout);
     if (!i) return refused(10020, '机构不存在');
-    if (!Number.isInteger(n) || n < 1 || n > 24) return refused(10016, '节数有误');
+    if (!Number.isInteger(n) || n < 1 || n > 48) return refused(10016, '节数有误');
     i.layout = n;
     return ok(null, { msg: '添加成功' });
   }),
@@ -398,9 +387,9 @@ export const orgHandlers = [
     const code = orCode(ctx);
     const i = institution(w, code);
     if (!i) return refused(10020, '机构不存在');
-    const partner = (orgWorld(w).partnerRows ?? []).find(
-      (r) => r.or_code === code && r.status === 3 && r.partner_code === a.partner_code,
-    );
+    const partner = isBound(w, String(a.partner_code ?? ''), code)
+      ? partnershipOf(a.partner_code)
+      : undefined;
     if (!partner) return refused(10016, '合作伙伴不存在');
     const subject = (orgWorld(w).coSubjects ?? []).find(
       (s) => s.or_code === code && String(s.subjects_id) === String(a.subjects_id),

@@ -8,6 +8,5 @@ export const institutionPages: PageMap = {
     view: () => import('./index/CooperateView.vue'),
   },
   'pages/institution/index/evaluate': SHARED_PAGES.evaluate,
-  'pages/institution/message/index': ROLE_TAB,
   'pages/institution/uc/index': ROLE_TAB,
 };

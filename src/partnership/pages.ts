@@ -15,6 +15,5 @@ export const partnershipPages: PageMap = {
     model: () => import('./uc/peopleList'),
     view: () => import('./uc/PeopleListView.vue'),
   },
-  'pages/partnership/message/index': ROLE_TAB,
   'pages/partnership/uc/index': ROLE_TAB,
 };

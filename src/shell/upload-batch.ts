@@ -18,7 +18,7 @@ export interface UploadItem {
   /** A picture already stored on the back-end: shown, never sent again. */
   storedPath?: string;
   picture?: LocalPicture;
-  /** The stored paths of a new picture once it went up: a retried batch sends it again never. */
+  /** Paths of a new picture that already went up: a retry does not send it again. */
   uploaded?: string[];
 }
 
@@ -79,8 +79,9 @@ export function createBatchUploader(deps: BatchDeps, opts: BatchOptions) {
     },
     /**
      * Uploads the new pictures one by one ("file" + 1-based position, `imglength` = list length) and
-     * resolves with every picture's path in list order; undefined when a picture failed or its answer
-     * named no path (nothing is lost).
+     * resolves with the stored paths, then the new pictures' paths, in list order; undefined when a
+     * picture failed or its answer named no path (nothing is lost, and pictures already up are not
+     * sent again).
      */
     async upload(): Promise<string[] | undefined> {
       if (state.uploading) return undefined;
@@ -109,7 +110,7 @@ export function createBatchUploader(deps: BatchDeps, opts: BatchOptions) {
             deps.ui.toast(UPLOAD_TEXTS.failed);
             return undefined;
           }
-          item.uploaded = [...r.paths];
+          item.uploaded = r.paths;
           fresh.push(...r.paths);
         }
         return [...stored, ...fresh];

@@ -6,6 +6,7 @@ import type { StoreValues } from '@/shell/store';
 import { lessonsOf } from '@mock/timetable-world';
 import { bookingWorld } from '@mock/booking-world';
 import { orgWorld } from '@mock/org-world';
+import { requestsOf } from '@mock/requests-world';
 
 // 2027-01-04 is a Monday; the week runs to 2027-01-10.
 const MONDAY = '2027-01-04';
@@ -61,12 +62,11 @@ describe('partnership timetable', () => {
     // Once at creation (nothing stored) and once for the show after the home.
     expect(h.sent('getOrKu')).toHaveLength(2);
     expect(page.pickerLabel()).toBe('星河艺术中心(思明校区)');
-    expect((h.store.get('ptOrList') as any[]).map((o) => o.orCode)).toEqual(['OR2027001', 'OR2027002']);
+    expect((h.store.get('ptOrList') as any[]).map((o) => o.orCode)).toEqual(['OR2027001', 'OR2027003']);
     expect(h.sent('getPartnerKu')).toEqual([{ type: 2 }]);
     expect((h.store.get('ptTcList2') as any[]).map((t) => [t.value, t.label, t.extra.attestState])).toEqual([
       ['101', '林老师', '2'],
       ['102', '王老师', '1'],
-      ['111', '周老师', '1'],
     ]);
     await h.tick(400);
     expect(h.sent('getPtCurse').at(-1)).toEqual({
@@ -95,20 +95,22 @@ describe('partnership timetable', () => {
     const { h, page } = await timetable({
       store: {
         chID: 32,
-        ptOrList: [{ orName: '启航教育(湖里校区)', orCode: 'OR2027002' }],
+        ptOrList: [{ orName: '启航教育(湖里校区)', orCode: 'OR2027003' }],
         ptTcList2: [],
       },
     });
     expect(h.sent('getOrKu')).toHaveLength(0);
     expect(h.sent('getPartnerKu')).toHaveLength(0);
     expect(h.sent('getPtCurse')).toEqual([
-      { or_code: 'OR2027002', day_first: MONDAY, day_last: '2027-01-10' },
+      { or_code: 'OR2027003', day_first: MONDAY, day_last: '2027-01-10' },
     ]);
     expect(page.state.teachers).toEqual([]);
   });
 
   it('no bound institution: 8 empty rows, "暂无合作机构", and "请先绑定合作机构" 400 ms after the show', async () => {
-    const { h, page } = await timetable({ world: (w) => (orgWorld(w).bindings = {}) });
+    const { h, page } = await timetable({
+      world: (w) => requestsOf(w).forEach((r) => r.kind === 'bind' && (r.status = 0)),
+    });
     expect(page.state.tt.week.trArr).toHaveLength(8);
     expect(page.pickerLabel()).toBe('暂无合作机构');
     expect(h.ui.texts).not.toContain('请先绑定合作机构');
@@ -216,7 +218,8 @@ describe('partnership timetable', () => {
     page.choose(1);
     await h.flush();
     expect(page.pickerLabel()).toBe('启航教育(湖里校区)');
-    orgWorld(h.world).bindings.PT2027001 = ['OR2027001'];
+    // The second campus ends its binding.
+    requestsOf(h.world).find((r) => r.kind === 'bind' && r.or_code === 'OR2027003')!.status = 2;
     page.onPullDownRefresh();
     await h.tick(1000);
     expect(page.state.index).toBe(0);
@@ -245,7 +248,9 @@ describe('partnership timetable', () => {
   });
 
   it('an empty pool keeps the options empty, stores nothing, and the teacher row answers "暂未绑定授课老师"', async () => {
-    const { h, page } = await timetable({ world: (w) => (orgWorld(w).pool = {}) });
+    const { h, page } = await timetable({
+      world: (w) => requestsOf(w).forEach((r) => r.kind === 'pool' && (r.status = 0)),
+    });
     expect(h.store.get('ptTcList2')).toBeUndefined();
     const entered = lessonsOf(h.world).find(
       (l) => l.owner === '' && l.course_title === '创意美术' && l.status === 1,
