@@ -252,6 +252,7 @@ describe('organisation journeys', () => {
     );
     await entered.getByText('书法').waitFor();
     await entered.getByText('待确认').waitFor();
+    await entered.scrollIntoViewIfNeeded();
     await shot(page, 'org-institution-week');
 
     // One more period row.
@@ -269,6 +270,7 @@ describe('organisation journeys', () => {
       .locator(`.week-grid__row[data-row="${row}"] .week-grid__cell[data-day="${day}"]`)
       .getByText('少儿书法')
       .waitFor();
+    await top(page).locator(`.week-grid__row[data-row="${row}"]`).scrollIntoViewIfNeeded();
     await shot(page, 'org-partnership-sees-entry');
     await context.close();
   });
