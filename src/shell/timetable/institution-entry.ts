@@ -462,10 +462,18 @@ export function createEntryPopup(ctx: PageCtx, host: EntryHost) {
     tapTime(field: 'start' | 'end') {
       if (!state.manual) state.timePicker = field;
     },
-    /** Where the time picker opens: the time last picked on this page, else the form's. */
-    timeStart(field: 'start' | 'end'): string {
-      return (field === 'start' ? state.lastStart : state.lastEnd) || state.form[field];
+    /**
+     * Where the time picker opens: the time last picked on this page, else the form's; 09:00 while
+     * neither is a full time.
+     */
+    timeColumns(field: 'start' | 'end'): string[] {
+      const t = (field === 'start' ? state.lastStart : state.lastEnd) || state.form[field];
+      return /^\d{2}:\d{2}$/.test(t) ? t.split(':') : ['09', '00'];
     },
+    /** The partner picker's entries. */
+    partnerColumns: () => host.partners().map((o) => ({ text: o.label, value: o.value })),
+    /** The subject picker's entries. */
+    subjectColumns: () => host.subjects().map((o) => ({ text: o.label, value: o.value })),
     pickTime(field: 'start' | 'end', hhmm: string) {
       state.timePicker = '';
       state.form[field] = hhmm;

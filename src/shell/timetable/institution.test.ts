@@ -153,6 +153,22 @@ describe('lesson entry', () => {
     p.pickTime('end', o.end ?? '10:30');
     p.input('count', o.count ?? '12');
   }
+  it('the pickers list the partners and subjects; the time picker opens at the last time, else 09:00', async () => {
+    const { p } = await form();
+    expect(p.partnerColumns()).toEqual([{ text: '海峡师资联盟', value: 0 }]);
+    expect(p.subjectColumns().map((c) => c.text)).toEqual([
+      '钢琴/启蒙班/小班课/1班',
+      '美术/水彩入门/小班课',
+      '舞蹈/芭蕾基础/大班课/2班',
+    ]);
+    p.state.form.start = '';
+    expect(p.timeColumns('start')).toEqual(['09', '00']);
+    p.state.form.start = '09:';
+    expect(p.timeColumns('start')).toEqual(['09', '00']);
+    p.pickTime('start', '14:30');
+    p.state.form.start = '';
+    expect(p.timeColumns('start')).toEqual(['14', '30']);
+  });
 
   it("enters a lesson into a day and period; it shows on the grid and on the partnership's week", async () => {
     const { h, page, p, row, col } = await form();

@@ -163,6 +163,8 @@ export function partnershipTimetable(ctx: PageCtx, row: OrgRow) {
     loadWeek,
     /** The picker's label. */
     pickerLabel: () => chosen()?.orName || TEXTS.noInstitution,
+    /** The institution picker's entries. */
+    pickerColumns: () => state.orList.map((o, i) => ({ text: o.orName || TEXTS.noInstitution, value: i })),
     choose(i: number) {
       if (!Number.isInteger(i) || i < 0 || i >= state.orList.length) return;
       state.index = i;
