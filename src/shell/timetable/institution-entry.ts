@@ -4,8 +4,9 @@ import { reactive } from 'vue';
 import type { PageCtx } from '@/shell/page';
 import type { ServerReply } from '@/shell/api/types';
 import { timeDifference } from '@/shell/qk';
-import { asNumber, text } from '@/shell/api/read';
+import { text } from '@/shell/api/read';
 import {
+  isEvaluated,
   courseLabel,
   dateLabel,
   headCount,
@@ -115,8 +116,6 @@ export interface SavedForm {
   or_notes?: string;
 }
 
-const evaluated = (v: unknown) => !!v && v !== '0' && asNumber(v) !== 0;
-
 export interface InfoRow {
   title: string;
   value: string;
@@ -145,7 +144,7 @@ export function lessonRows(l: Lesson, date: string): InfoRow[] {
 
 export function lessonButton(l: Lesson): [string, boolean] | undefined {
   const s = statusOf(l);
-  if (s === 12 && evaluated(l.or_eva)) return EVALUATED_BUTTON;
+  if (s === 12 && isEvaluated(l.or_eva)) return EVALUATED_BUTTON;
   return LESSON_BUTTONS[s];
 }
 

@@ -114,6 +114,9 @@ export function statusOf(l: { status?: unknown } | undefined | null): number {
 
 const filled = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== '';
 
+/** An evaluation flag (`tc_eva`, `or_eva`): set once it is anything but empty, 0 or false. */
+export const isEvaluated = (v: unknown): boolean => !!v && v !== '0' && asNumber(v) !== 0;
+
 /** The lesson's date as "yyyy-mm-dd", or '' when it is not a date. */
 export function lessonDay(l: { course_day?: unknown }): string {
   const d = parseDate(l.course_day);

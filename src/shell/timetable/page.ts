@@ -9,6 +9,7 @@ import { asNumber, isRecord, text } from '@/shell/api/read';
 import { getDistance, timeDifference } from '@/shell/qk';
 import { createWeek, rowsFor, type WeekCell } from '@/shell/timetable/week';
 import {
+  isEvaluated,
   LessonStatus,
   courseLabel,
   dateLabel,
@@ -70,9 +71,6 @@ export const BUTTONS: Readonly<Record<number, [string, boolean]>> = {
   15: ['未签到', false],
 };
 export const EVALUATED_BUTTON: [string, boolean] = ['待机构评价', false];
-
-/** `tc_eva` counts once it is set to anything but empty, 0 or false. */
-const evaluated = (v: unknown) => !!v && v !== '0' && asNumber(v) !== 0;
 
 export interface PopupRow {
   title: string;
@@ -168,7 +166,7 @@ export function memberTimetable(ctx: PageCtx, own: MemberRow) {
 
   function setButton(cellStatus: number, fetched: Lesson) {
     const b =
-      cellStatus === LessonStatus.toEvaluate && evaluated(fetched.tc_eva)
+      cellStatus === LessonStatus.toEvaluate && isEvaluated(fetched.tc_eva)
         ? EVALUATED_BUTTON
         : BUTTONS[cellStatus];
     // Statuses without a button of their own (1, 2 and unknown codes) show none.

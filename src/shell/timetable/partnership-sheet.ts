@@ -7,8 +7,9 @@ import { reactive } from 'vue';
 import type { PageCtx } from '@/shell/page';
 import type { ServerReply } from '@/shell/api/types';
 import { IsDateCompare } from '@/shell/qk';
-import { asNumber, text } from '@/shell/api/read';
+import { text } from '@/shell/api/read';
 import {
+  isEvaluated,
   courseLabel,
   dateLabel,
   headCount,
@@ -132,9 +133,6 @@ export interface PopupRow {
 
 type Layout = 'FutureConfirm' | 'FutureAssign' | 'LessonInfo' | 'PastConfirm' | 'PastAssign' | 'PastEnd';
 
-/** `tc_eva` and `or_eva` count once set to anything but empty, 0 or false. */
-const evaluated = (v: unknown) => !!v && v !== '0' && asNumber(v) !== 0;
-
 /** A salary typed as a whole number of yuan of at least 1, or undefined. */
 export function parseSalary(v: unknown): number | undefined {
   const t = text(v);
@@ -176,8 +174,8 @@ const PAST_BUTTONS: Readonly<Record<number, [string, boolean]>> = {
 export function mainButton(l: Lesson, past: boolean): [string, boolean] | undefined {
   const s = statusOf(l);
   if (s === 12) {
-    const tc = evaluated(l.tc_eva);
-    const or = evaluated(l.or_eva);
+    const tc = isEvaluated(l.tc_eva);
+    const or = isEvaluated(l.or_eva);
     if (tc && or) return ['查看评价', true];
     if (tc) return ['查看老师评价', true];
     if (or) return ['查看机构评价', true];
