@@ -4,6 +4,7 @@ import {
   displayStatus,
   drawCell,
   headCount,
+  isEvaluated,
   salaryLabel,
   venueLabel,
   venuePoint,
@@ -252,5 +253,22 @@ describe('timetable week', () => {
     expect(w.state.trArr.map((r) => r.tdArr[1].lesson?.id)).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
     expect(w.state.trArr[0].tdArr[6].lesson?.id).toBe('x');
     expect(w.state.trArr.flatMap((r) => r.tdArr).filter((c) => c.lesson)).toHaveLength(9);
+  });
+});
+
+describe('evaluation flags', () => {
+  it.each([
+    [1, true],
+    ['1', true],
+    [true, true],
+    ['0.0', false],
+    [0, false],
+    ['0', false],
+    ['', false],
+    [false, false],
+    [null, false],
+    [undefined, false],
+  ])('%j counts as evaluated: %s', (v, set) => {
+    expect(isEvaluated(v)).toBe(set);
   });
 });
