@@ -330,6 +330,13 @@ describe('institution lesson evaluation', () => {
     expect(page.logoUrl()).toBe('https://api.test/face/7.png');
   });
 
+  it('a teacher without an avatar path shows the stock face', async () => {
+    const h = await createHarness({ as: '13800000002', store: { whoid: '2' } });
+    const page = await h.open('pages/institution/index/evaluate?courseid=9&tcName=%E7%8E%8B', evaluatePage);
+    expect(page.logoUrl()).toBe('/static/face10.png');
+    expect(page.state.headName).toBe('王');
+  });
+
   it('three photos go up as kind 2, imgpath lists them in order; then the timetable below reloads', async () => {
     const { h, page, target, uploads } = await institutionEvaluation();
     const weeks = h.sent('getOrCurse').length;

@@ -27,6 +27,8 @@ export interface EvaluationRole {
   rollCall: boolean;
   /** Picture path and name of the head, from the query. */
   head(q: Record<string, string>): { face: string; name: string };
+  /** The head picture when the query names none. */
+  stockFace?: string;
   placeholder: string;
   starsLabel: string;
 }
@@ -65,6 +67,7 @@ export const EVALUATION_ROLES = {
     uploadKind: UploadKind.institutionEvaluation,
     rollCall: false,
     head: (q) => ({ face: q.tcFace ?? '', name: q.tcName ?? '' }),
+    stockFace: '/static/face10.png',
     placeholder: '请对本节课上课的老师进行点评！',
     starsLabel: '总体评价',
   },
@@ -183,7 +186,7 @@ function evaluation(ctx: PageCtx, role: EvaluationRole) {
       },
       onUnload: ping,
       /** The head picture on the back-end's host. */
-      logoUrl: () => fileUrl(ctx.config, state.headFace),
+      logoUrl: () => fileUrl(ctx.config, state.headFace) || (role.stockFace ?? ''),
       input(field: 'at_student_num' | 'at_notes' | 'content', value: string) {
         state[field] = String(value ?? '');
       },
