@@ -6,7 +6,14 @@ import { call, ok, empty, type CallContext, type Reply } from '../define';
 import { evaluationsOf, lessonsOf, type MockLesson } from '../timetable-world';
 import { bookingWorld, type TaskRecord } from '../booking-world';
 import { orgWorld, taskOfLesson, type OrgInstitution } from '../org-world';
-import { boundInstitutions, isBound, partnershipOf, poolOf, teacherByTid } from '../requests-world';
+import {
+  boundInstitutions,
+  institutionOf,
+  isBound,
+  partnershipOf,
+  poolOf,
+  teacherByTid,
+} from '../requests-world';
 import type { World } from '../world';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -182,12 +189,19 @@ export const orgHandlers = [
   call('getOrKu', (_a, ctx) => {
     const codes = boundInstitutions(ctx.world, partnerCode(ctx));
     const pt = ctx.account!.profiles['3'] ?? {};
-    return ok(
-      codes
-        .map((c) => institution(ctx.world, c))
-        .filter((i): i is OrgInstitution => !!i)
-        .map(({ layout: _l, ...i }) => ({ ...i, pt_name: pt.pt_name, pt_phone: pt.pt_phone })),
-    );
+    // An institution bound later (through the notices) has no timetable record yet: its name alone.
+    const rows = codes
+      .map((c, n) => {
+        const i = institution(ctx.world, c);
+        if (i) {
+          const { layout: _l, ...rest } = i;
+          return rest;
+        }
+        const named = institutionOf(c);
+        return named && { id: 100 + n, ...named, or_phone: '', long: '', lat: '' };
+      })
+      .filter((i) => !!i);
+    return ok(rows.map((i) => ({ ...i, pt_name: pt.pt_name, pt_phone: pt.pt_phone })));
   }),
   call('pStatisticsList', (a, ctx) => {
     const pt = partnerCode(ctx);

@@ -213,6 +213,23 @@ describe('partnership timetable', () => {
     expect(page.state.tt.stArr[2]).toBe(1);
   });
 
+  it('an institution bound through the notices joins the picker; its week is empty', async () => {
+    const { h, page } = await timetable({
+      world: (w) =>
+        requestsOf(w).forEach((r) => r.kind === 'bind' && r.or_code === 'OR2027002' && (r.status = 3)),
+    });
+    expect(page.state.orList.map((o) => o.orName)).toEqual([
+      '星河艺术中心(思明校区)',
+      '阳光教育(总校区)',
+      '启航教育(湖里校区)',
+    ]);
+    page.choose(1);
+    await h.flush();
+    expect(h.sent('getPtCurse').at(-1)).toMatchObject({ or_code: 'OR2027002' });
+    expect(page.state.tt.week.trArr).toHaveLength(8);
+    expect(h.ui.texts).toContain('课程表为空');
+  });
+
   it('a reload keeps the chosen position; beyond a shorter list it falls back to the first institution', async () => {
     const { h, page } = await timetable();
     page.choose(1);
