@@ -13,12 +13,12 @@ describe('booking tasks', () => {
     const h = await partnership();
     const page = await h.open('pages/partnership/uc/courselist', courseList);
     expect(h.sent('pHomeAboutList')).toHaveLength(1);
-    const t1 = page.state.cards.find((c: any) => c.row.task_id === 'T1001');
+    const t1 = page.state.cards.find((c) => c.row.task_id === 'T1001');
     expect(t1).toMatchObject({ heading: '趣味陶艺老师', salary: '200元/节', statusLine: '约课状态：约课中' });
     expect(t1?.time).toMatch(/^上课时间：\d{4}-\d{2}-\d{2} 09:00-10:30$/);
-    const closed = page.state.cards.find((c: any) => c.row.task_id === 'T2003');
+    const closed = page.state.cards.find((c) => c.row.task_id === 'T2003');
     expect(closed?.statusLine).toBe('约课状态：已约课');
-    const free = page.state.cards.findIndex((c: any) => c.row.task_id === 'T1004');
+    const free = page.state.cards.findIndex((c) => c.row.task_id === 'T1004');
     expect(page.state.cards[free].salary).toBe('');
     page.openDetail(free);
     expect(page.state.detail).toContainEqual(['课程薪资：', '0元/节']);
@@ -80,7 +80,7 @@ describe('applicants', () => {
     const h = await partnership();
     h.reply('pAboutTcList', { code: 200, data: rows });
     const page = await h.open('pages/partnership/uc/peopleList?taskid=T9&orCode=OR1&tkStatus=1', peopleList);
-    expect(page.state.rows.map((r: any) => [r.btnText, r.skill, r.face])).toEqual([
+    expect(page.state.rows.map((r) => [r.btnText, r.skill, r.face])).toEqual([
       ['通过', '钢琴,美术', '/static/face10.png'],
       ['已取消', '舞蹈', 'https://api.test/f/2.png'],
     ]);
@@ -92,7 +92,7 @@ describe('applicants', () => {
     const h = await partnership();
     h.reply('pAboutTcList', { code: 200, data: rows });
     const page = await h.open('pages/partnership/uc/peopleList?taskid=T9&orCode=OR1', peopleList);
-    expect(page.state.rows.map((r: any) => r.btnText)).toEqual(['查看', '查看']);
+    expect(page.state.rows.map((r) => r.btnText)).toEqual(['查看', '查看']);
     await page.tapButton(0);
     await h.flush();
     expect(h.route()).toBe('pages/partnership/uc/teacherinfo');
@@ -107,7 +107,7 @@ describe('applicants', () => {
       'pages/partnership/uc/peopleList?taskid=T1002&orCode=OR2027001&tkStatus=1',
       peopleList,
     );
-    expect(page.state.rows.map((r: any) => [r.name, r.btnText])).toEqual([['林老师', '通过']]);
+    expect(page.state.rows.map((r) => [r.name, r.btnText])).toEqual([['林老师', '通过']]);
     await page.tapButton(0);
     await h.flush();
     expect(h.ui.modals[0]).toMatchObject({ title: '约课确认', content: '确认通过林老师的约课？' });
@@ -119,7 +119,7 @@ describe('applicants', () => {
     await h.tick(1500);
     const again = h.page(peopleList);
     expect(h.runtime.top!.query).toEqual({ taskid: 'T1002', orCode: 'OR2027001' });
-    expect(again.state.rows.map((r: any) => r.btnText)).toEqual(['已通过']);
+    expect(again.state.rows.map((r) => r.btnText)).toEqual(['已通过']);
     expect([again.state.disBtn, again.enabled(0)]).toEqual([true, false]);
   });
 

@@ -3,7 +3,8 @@ import { createHarness, type Harness, type HarnessOptions } from '@/testing/harn
 import timetablePage from './page';
 import { ROLES, pointSlots } from '@/shell/roles';
 import type { StoreValues } from '@/shell/store';
-import { lessonsOf } from '@mock/timetable-world';
+import { lessonsOf, type MockLesson } from '@mock/timetable-world';
+import type { InstitutionTimetablePage } from './institution';
 import { orgWorld } from '@mock/org-world';
 import { checkTimes } from './institution-entry';
 
@@ -29,9 +30,9 @@ async function timetable(o: { store?: Partial<StoreValues> } & Omit<HarnessOptio
   return { h, page: institutionPage(h) };
 }
 
-const ids = (page: any) =>
-  page.state.tt.week.trArr.map((r: any) => r.tdArr.map((c: any) => c.lesson?.id ?? null));
-function cellOf(page: any, id: number): [number, number] {
+const ids = (page: InstitutionTimetablePage) =>
+  page.state.tt.week.trArr.map((r) => r.tdArr.map((c) => c.lesson?.id ?? null));
+function cellOf(page: InstitutionTimetablePage, id: number): [number, number] {
   const rows = ids(page);
   for (let r = 0; r < rows.length; r++) {
     const c = rows[r].indexOf(id);
@@ -49,14 +50,14 @@ describe('institution timetable', () => {
     expect(h.sent('getOrCurse')).toEqual([{ day_first: MONDAY, day_last: '2027-01-10' }]);
     expect(page.state.tt.labels).toEqual(['待评价', '待上课', '待确认']);
     expect(page.state.subjectCount).toBe(3);
-    expect(page.state.subjects.map((s: any) => s.label)).toEqual([
+    expect(page.state.subjects.map((s) => s.label)).toEqual([
       '钢琴/启蒙班/小班课/1班',
       '美术/水彩入门/小班课',
       '舞蹈/芭蕾基础/大班课/2班',
     ]);
     expect((h.store.get('orCoSubj') as any[]).map((s) => s.subjects_id)).toEqual([1, 2, 3]);
     // Only the approved partnership is offered.
-    expect(page.state.partners.map((p: any) => [p.value, p.label, p.extra.ptCode])).toEqual([
+    expect(page.state.partners.map((p) => [p.value, p.label, p.extra.ptCode])).toEqual([
       [0, '海峡师资联盟', 'PT2027001'],
     ]);
     expect(h.store.get('orPtList')).toHaveLength(1);
@@ -86,7 +87,7 @@ describe('institution timetable', () => {
     h.runtime.events.emit('coSubj', [
       { subjects_id: 9, subjects_name: '围棋', sub_title: '', class_type: '', class_name: '' },
     ]);
-    expect(page.state.subjects.map((s: any) => s.label)).toEqual(['围棋']);
+    expect(page.state.subjects.map((s) => s.label)).toEqual(['围棋']);
     const n = h.sent('getOrCurse').length;
     h.runtime.events.emit('upPing', true);
     await h.flush();
@@ -387,7 +388,7 @@ describe('lesson entry', () => {
 });
 
 describe('institution lesson popup', () => {
-  async function lessonCell(pick: (l: any) => boolean) {
+  async function lessonCell(pick: (l: MockLesson) => boolean) {
     const t = await timetable();
     const l = lessonsOf(t.h.world).find((x) => x.or_code === 'OR2027001' && pick(x))!;
     t.page.checkTd(...cellOf(t.page, l.id));
@@ -397,7 +398,7 @@ describe('institution lesson popup', () => {
   it('a signed-in lesson is confirmed as held, then shows "评价"', async () => {
     const { h, page, p, l } = await lessonCell((x) => x.status === 8 && x.course_day === MONDAY);
     expect(p.state).toMatchObject({ title: '课程信息', btnTxt: '确认完成', btnOn: true, canDelete: false });
-    expect(p.state.rows.map((r: any) => r.title)).toContain('实到生数');
+    expect(p.state.rows.map((r) => r.title)).toContain('实到生数');
     await p.btnClick();
     await h.flush();
     expect(h.sent('oCurriculumEdit')).toEqual([{ curriculum_id: l.id }]);
@@ -416,8 +417,8 @@ describe('institution lesson popup', () => {
       (x) => x.status === 1 && x.owner === '' && x.course_title === '创意美术',
     );
     expect(p.state).toMatchObject({ title: '确认课程', btnTxt: '待确认', btnOn: false, canDelete: true });
-    expect(p.state.rows.filter((r: any) => r.value === '(待确认)')).toHaveLength(2);
-    expect(p.state.rows.find((r: any) => r.title === '合作伙伴')?.value).toBe('海峡师资联盟 (陈经理)');
+    expect(p.state.rows.filter((r) => r.value === '(待确认)')).toHaveLength(2);
+    expect(p.state.rows.find((r) => r.title === '合作伙伴')?.value).toBe('海峡师资联盟 (陈经理)');
     h.ui.modalAnswers = [false];
     await p.remove();
     expect(p.state.open).toBe(true);

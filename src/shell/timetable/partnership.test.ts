@@ -3,7 +3,9 @@ import { createHarness, type Harness, type HarnessOptions } from '@/testing/harn
 import timetablePage from './page';
 import { ROLES, pointSlots } from '@/shell/roles';
 import type { StoreValues } from '@/shell/store';
-import { lessonsOf } from '@mock/timetable-world';
+import { lessonsOf, type MockLesson } from '@mock/timetable-world';
+import type { World } from '@mock/world';
+import type { PartnershipTimetablePage } from './partnership';
 import { bookingWorld } from '@mock/booking-world';
 import { orgWorld } from '@mock/org-world';
 import { requestsOf } from '@mock/requests-world';
@@ -31,9 +33,9 @@ async function timetable(o: { store?: Partial<StoreValues> } & Omit<HarnessOptio
   return { h, page: partnershipPage(h) };
 }
 
-const grid = (page: any) =>
-  page.state.tt.week.trArr.map((r: any) => r.tdArr.map((c: any) => c.lesson?.id ?? null));
-const statusAt = (page: any, row: number, col: number) =>
+const grid = (page: PartnershipTimetablePage) =>
+  page.state.tt.week.trArr.map((r) => r.tdArr.map((c) => c.lesson?.id ?? null));
+const statusAt = (page: PartnershipTimetablePage, row: number, col: number) =>
   page.state.tt.week.trArr[row].tdArr[col].lesson?.status;
 const lesson = (o: Record<string, unknown>) => ({
   id: 1,
@@ -47,7 +49,7 @@ const lesson = (o: Record<string, unknown>) => ({
   ...o,
 });
 /** The cell (row and column from 0) of a world lesson on the grid. */
-function cellOf(page: any, id: number): [number, number] {
+function cellOf(page: PartnershipTimetablePage, id: number): [number, number] {
   const rows = grid(page);
   for (let r = 0; r < rows.length; r++) {
     const c = rows[r].indexOf(id);
@@ -83,7 +85,7 @@ describe('partnership timetable', () => {
     expect(page.state.tt.week.trArr.length).toBe(orgWorld(h.world).institutions[0].layout);
     // The entered lesson of tomorrow waits in its period.
     const entered = lessonsOf(h.world).find(
-      (l) => l.owner === '' && l.course_title === '创意美术' && l.status === 1,
+      (l: MockLesson) => l.owner === '' && l.course_title === '创意美术' && l.status === 1,
     )!;
     const [r, c] = cellOf(page, entered.id);
     expect([r + 1, c]).toEqual([entered.nodes, 1]);
@@ -270,7 +272,7 @@ describe('partnership timetable', () => {
     });
     expect(h.store.get('ptTcList2')).toBeUndefined();
     const entered = lessonsOf(h.world).find(
-      (l) => l.owner === '' && l.course_title === '创意美术' && l.status === 1,
+      (l: MockLesson) => l.owner === '' && l.course_title === '创意美术' && l.status === 1,
     )!;
     page.checkTd(...cellOf(page, entered.id));
     page.popup.tapRow('teacher');
@@ -294,20 +296,20 @@ describe('partnership timetable', () => {
 /** The lesson of the open task T1001 moved to the day before "now" (a Wednesday). */
 const pastTask = {
   now: '2027-01-06T10:00:00',
-  world: (w: any) => {
+  world: (w: World) => {
     lessonsOf(w).find((x) => x.task_id === 'T1001')!.course_day = '2027-01-05';
   },
 };
 
 describe('partnership lesson sheet', () => {
-  async function sheetFor(pick: (l: any) => boolean, o: Parameters<typeof timetable>[0] = {}) {
+  async function sheetFor(pick: (l: MockLesson) => boolean, o: Parameters<typeof timetable>[0] = {}) {
     const t = await timetable(o);
     await t.h.tick(400);
     const l = lessonsOf(t.h.world).find(pick)!;
     t.page.checkTd(...cellOf(t.page, l.id));
     return { ...t, l, sheet: t.page.popup };
   }
-  const entered = (l: any) => l.owner === '' && l.course_title === '创意美术' && l.status === 1;
+  const entered = (l: MockLesson) => l.owner === '' && l.course_title === '创意美术' && l.status === 1;
 
   it('a future entered lesson: confirm rows, "确认并保存", the tip and the adjustment switch', async () => {
     const { sheet } = await sheetFor(entered);
@@ -321,7 +323,7 @@ describe('partnership lesson sheet', () => {
       past: false,
     });
     expect(sheet.state.texts.tip).toBe('PS:只填写课程薪资将自动发布约课任务');
-    expect(sheet.state.cList.map((r: any) => r.title)).toEqual([
+    expect(sheet.state.cList.map((r) => r.title)).toEqual([
       '上课课程',
       '上课日期',
       '上课时间',
@@ -335,8 +337,8 @@ describe('partnership lesson sheet', () => {
       '授课老师',
       '机构对接',
     ]);
-    expect(sheet.state.cList.find((r: any) => r.key === 'institution')?.value).toBe('星河艺术中心(思明校区)');
-    expect(sheet.state.cList.find((r: any) => r.key === 'date')?.value).toMatch(/^2027-01-05\(星期二-\d+\)$/);
+    expect(sheet.state.cList.find((r) => r.key === 'institution')?.value).toBe('星河艺术中心(思明校区)');
+    expect(sheet.state.cList.find((r) => r.key === 'date')?.value).toMatch(/^2027-01-05\(星期二-\d+\)$/);
   });
 
   it("a salary of 80 and no teacher publishes a booking task that the teacher's task hall lists", async () => {
@@ -382,7 +384,7 @@ describe('partnership lesson sheet', () => {
     expect(h.store.get('ptNotes')).toBe('带好琴谱');
     const other = lessonsOf(h.world).find((x) => x.course_title === '少儿舞蹈' && x.status === 1)!;
     page.checkTd(...cellOf(page, other.id));
-    expect(sheet.state.cList.find((r: any) => r.key === 'requirements')?.value).toBe('带好琴谱');
+    expect(sheet.state.cList.find((r) => r.key === 'requirements')?.value).toBe('带好琴谱');
   });
 
   it("with a teacher chosen in the list (closed by its icon) the lesson goes on that teacher's timetable", async () => {
@@ -391,7 +393,7 @@ describe('partnership lesson sheet', () => {
     expect(sheet.state.listOpen).toBe(true);
     sheet.tapTeacher(1);
     sheet.closeTeacherList();
-    expect(sheet.state.cList.find((r: any) => r.key === 'teacher')?.value).toBe('王老师');
+    expect(sheet.state.cList.find((r) => r.key === 'teacher')?.value).toBe('王老师');
     sheet.input('salary', '120');
     await sheet.btnClick();
     await h.flush();
@@ -408,7 +410,7 @@ describe('partnership lesson sheet', () => {
     expect(sheet.state.listOpen).toBe(true);
     sheet.closeTeacherList();
     expect(sheet.state.tid).toBe('');
-    expect(sheet.state.cList.find((r: any) => r.key === 'teacher')?.value).toBe('');
+    expect(sheet.state.cList.find((r) => r.key === 'teacher')?.value).toBe('');
   });
 
   it('a past entered lesson set to "作废" sends only the manual status, with empty salary and teacher', async () => {
@@ -495,7 +497,7 @@ describe('partnership lesson sheet', () => {
       (x) => x.owner === '13800000012' && x.status === 3 && x.or_code === 'OR2027001',
     );
     sheet.chCourse();
-    expect(sheet.state.cList.slice(-2).map((r: any) => r.key)).toEqual(['adjStatus', 'adjReason']);
+    expect(sheet.state.cList.slice(-2).map((r) => r.key)).toEqual(['adjStatus', 'adjReason']);
     sheet.chCourse();
     expect(sheet.state.adjusting).toBe(false);
     sheet.chCourse();
@@ -564,6 +566,6 @@ describe('partnership lesson sheet', () => {
     await h.flush();
     page.checkTd(0, 0);
     expect(page.popup.state.open).toBe(true);
-    expect(page.popup.state.cList.find((r: any) => r.key === 'salary')?.value).toBe('');
+    expect(page.popup.state.cList.find((r) => r.key === 'salary')?.value).toBe('');
   });
 });
