@@ -1,4 +1,4 @@
-import { createApp } from 'vue';
+import { createApp, nextTick } from 'vue';
 import AppRoot from '@/shell/AppRoot.vue';
 import { configFromEnv } from '@/shell/config';
 import { createServices } from '@/shell/services';
@@ -13,14 +13,20 @@ import type { PlacesPort } from '@/platform/places';
 import { lazyPort } from '@/platform/web/lazy';
 import './styles.css';
 
+/** Resolves after the next frame has been painted. */
+const afterPaint = () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+
 async function boot() {
-  // The sign-in page's model and view start loading while storage is read.
-  void implOf(ENTRY_ROUTE)
-    .model()
-    .catch(() => undefined);
-  void implOf(ENTRY_ROUTE)
-    .view()
-    .catch(() => undefined);
+  // The entry page's model and view (preloaded by index.html) are ready while storage is read.
+  const entry = implOf(ENTRY_ROUTE);
+  void entry.model().catch(() => undefined);
+  const entryView = entry.view().then(
+    (m) => m.default,
+    () => undefined,
+  );
+  // What the sign-in page does not need waits until it is drawn.
+  let markDrawn!: () => void;
+  const drawn = new Promise<void>((done) => (markDrawn = done));
   const env = import.meta.env as unknown as Record<string, string | undefined>;
   // Only the demo build bundles the mock back-end.
   if (import.meta.env.VITE_DEMO === '1') {
@@ -48,6 +54,7 @@ async function boot() {
         places,
         reverseGeocoder: () => (p) => places.reverseGeocode(p),
         version: { versionCode: MANIFEST.versionCode, versionName: MANIFEST.versionName },
+        drawn,
       }),
       storage: appStorage('tessavo'),
       secret: secureStorage(),
@@ -55,12 +62,17 @@ async function boot() {
     config,
     routeEntries(),
   );
-  createApp(AppRoot, { runtime: services.runtime, viewOf: (route: string) => implOf(route).view }).mount(
-    '#app',
-  );
-  // The update check runs by itself; nothing waits for it.
+  const loaded = await entryView;
+  createApp(AppRoot, {
+    runtime: services.runtime,
+    viewOf: (route: string) => implOf(route).view,
+    loadedView: (route: string) => (route === ENTRY_ROUTE ? loaded : undefined),
+  }).mount('#app');
+  // The update check runs by itself once the entry page is drawn; nothing waits for it.
   await startApp(services, {
-    updateCheck: (s) => void import('@/shell/update').then((m) => m.checkForUpdate(s, false)),
+    entryOpened: () => void nextTick(afterPaint).then(markDrawn),
+    updateCheck: (s) =>
+      void drawn.then(() => import('@/shell/update')).then((m) => m.checkForUpdate(s, false)),
   });
 }
 
