@@ -1,4 +1,5 @@
 import { describe, it, expect } from 'vitest';
+import { http, HttpResponse } from 'msw';
 import { createHarness } from '@/testing/harness';
 import { testPicture } from '@/testing/fakes';
 import { ROLES, pointSlots } from '@/shell/roles';
@@ -8,6 +9,7 @@ import { evaluationsOf, lessonsOf } from '@mock/timetable-world';
 import { PageInstance } from '@/platform/runtime';
 import { createPageContext } from '@/shell/services';
 import { TEXTS, evaluationPage } from './evaluate';
+import evaluatePage from '@/shell/evaluate/evaluate';
 
 /** The timetable tab with the evaluation of the demo lesson to evaluate opened over it. */
 async function evaluation(role: '1' | '5' = '1') {
@@ -21,8 +23,9 @@ async function evaluation(role: '1' | '5' = '1') {
     (l) => l.owner === h.world.accounts.find((a) => a.whoid === role)!.phone && l.status === 12 && !l.tc_eva,
   )!;
   const route = role === '1' ? 'pages/teacher/index/evaluate' : 'pages/consumer/index/evaluate';
-  const page = await h.open<any>(
+  const page = await h.open(
     `${route}?courseid=${target.curriculum_id}&stuNum=12&orFace=logo%2F1.png&orName=%E6%98%9F%E6%B2%B3&subhead=%E6%80%9D%E6%98%8E`,
+    evaluatePage,
   );
   const uploads = () => (h.world.uploads ?? []) as UploadLog[];
   return { h, page, target, uploads };
@@ -124,6 +127,30 @@ describe('lesson evaluation', () => {
     expect(h.sent('tAddEstimate')[0]).toMatchObject({ imgpath: '[]' });
   });
 
+  it.each([
+    ['an error code on HTTP 200', () => HttpResponse.json({ code: 500, msg: '存储失败' })],
+    ['a body that is not JSON', () => new HttpResponse('<html>gateway</html>', { status: 200 })],
+    ['no path in data', () => HttpResponse.json({ code: 200, msg: '上传成功', data: [] })],
+    ['no data at all', () => HttpResponse.json({ code: 200 })],
+  ])(
+    'an upload answered with %s stops the send, says so and keeps the photos and text',
+    async (_k, answer) => {
+      const { h, page } = await evaluation();
+      const { server } = await import('@mock/node');
+      server.use(http.post('*/api/v1/insertImage', answer, { once: true }));
+      h.device.nextPictures = [testPicture('a.jpg'), testPicture('b.jpg')];
+      await page.addPhotos();
+      page.input('content', '很好');
+      void page.submit();
+      await h.flush();
+      expect(h.sent('tAddEstimate')).toHaveLength(0);
+      expect(h.ui.texts).toEqual(['图片上传失败，请重试']);
+      expect(h.ui.texts).not.toContain('评价提交成功');
+      expect(page.state.photos.items).toHaveLength(2);
+      expect(page.state.content).toBe('很好');
+    },
+  );
+
   it('a failed photo upload sends nothing and keeps every input for another try', async () => {
     const { h, page } = await evaluation();
     const { server } = await import('@mock/node');
@@ -162,7 +189,10 @@ describe('lesson evaluation', () => {
 
   it('opened without a lesson (from the booking pages) it sends nothing and keeps the comment', async () => {
     const h = await createHarness({ as: '13800000001', store: { whoid: '1' } });
-    const page = await h.open<any>('pages/teacher/index/evaluate?taskid=T2005&orName=%E6%98%9F%E6%B2%B3');
+    const page = await h.open(
+      'pages/teacher/index/evaluate?taskid=T2005&orName=%E6%98%9F%E6%B2%B3',
+      evaluatePage,
+    );
     page.input('content', '老师很认真');
     await page.submit();
     await h.flush();

@@ -1,6 +1,6 @@
 // Booking tasks, the teacher's applications to them, their statuses and list kinds, and the calls.
-import type { ServerReply } from '@/shell/api/types';
-import { asNumber } from '@/shell/store';
+import { mapDestination } from '@/platform/map';
+import { asNumber, text } from '@/shell/api/read';
 import { getDistance } from '@/shell/qk';
 
 export type TaskId = string | number;
@@ -57,22 +57,6 @@ export interface ApplicationRow {
   nodes?: number | string;
   lat?: number | string;
   long?: number | string;
-}
-
-declare module '@/shell/api/types' {
-  interface ApiContract {
-    tCarousel: { args: never; reply: ServerReply<{ carousel_img?: string }[]> };
-    getTaskHall: { args: never; reply: ServerReply<BookingTask[]> };
-    tTaskDetails: { args: { task_id: TaskId }; reply: ServerReply<BookingTask> };
-    tAppointMent: { args: { task_id: TaskId }; reply: ServerReply };
-    tAboutInfo: {
-      args: { task_id: TaskId };
-      reply: ServerReply<HistoryEntry[]> & { status_info?: number | string; data1?: ApplicationSummary };
-    };
-    tCancelCourse: { args: { task_id: TaskId }; reply: ServerReply };
-    tCourseDel: { args: { task_id: TaskId }; reply: ServerReply };
-    tCourseList: { args: { type: BookingListType }; reply: ServerReply<ApplicationRow[]> };
-  }
 }
 
 export type ApplyStatus = 1 | 2 | 3 | 4 | 5 | 6 | 7;
@@ -198,8 +182,6 @@ export function hasSalary(money: unknown): boolean {
 
 export const jobTitle = (title: unknown) => `${typeof title === 'string' ? title : ''}老师`;
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
 /** Venue name, else its address (task hall, booking detail). */
 export const venueName = (t: { venue_title?: unknown; venue?: unknown }) =>
   text(t.venue_title) || text(t.venue);
@@ -225,16 +207,28 @@ export function distanceText(
   return Number.isFinite(km) ? km.toFixed(2) : '-';
 }
 
-/** The venue's coordinates as numbers, or undefined when the task carries none. */
+/** Whether the task carries the venue's coordinates: finite numbers in range. */
 export function hasPosition(t: { lat?: unknown; long?: unknown }): boolean {
-  return Number.isFinite(parseFloat(text(t.lat))) && Number.isFinite(parseFloat(text(t.long)));
+  return !!mapDestination(t.lat, t.long);
 }
 
-/** An applicant's face: a complete http(s) address, used as it comes; anything else shows no picture. */
-export function faceUrl(face: unknown): string {
-  if (typeof face !== 'string') return '';
-  const f = face.trim();
-  return /^https?:\/\/[^\s]+$/i.test(f) ? f : '';
+/** The stock face of an applicant whose own picture cannot be shown. */
+export const STOCK_FACE = '/static/face.png';
+
+/**
+ * An applicant's face, used as it comes when it is an https address or one on the back-end's own
+ * host; anything else shows the stock face.
+ */
+export function faceUrl(face: unknown, baseUrl: string): string {
+  const f = typeof face === 'string' ? face.trim() : '';
+  if (!f || /\s/.test(f)) return STOCK_FACE;
+  try {
+    const u = new URL(f);
+    if (u.protocol === 'https:' || u.origin === new URL(baseUrl).origin) return f;
+  } catch {
+    // Not an address.
+  }
+  return STOCK_FACE;
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -246,20 +240,6 @@ export function unixText(v: unknown): string {
   const d = new Date(s * 1000);
   if (Number.isNaN(d.getTime())) return '';
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
-}
-
-/** A true flag of the back-end: true, 1, or a text other than "", "0" and "false". */
-export function isTrue(v: unknown): boolean {
-  if (typeof v === 'string') return !['', '0', 'false'].includes(v.trim().toLowerCase());
-  return !!v;
-}
-
-export const isRecord = (v: unknown): v is Record<string, any> =>
-  !!v && typeof v === 'object' && !Array.isArray(v);
-
-/** A reply's list; anything else is an empty list. Rows that are not records are dropped. */
-export function listOf<T>(v: unknown): T[] {
-  return Array.isArray(v) ? (v.filter(isRecord) as T[]) : [];
 }
 
 export const ROUTES = {
