@@ -1,4 +1,4 @@
-import { createApp, nextTick } from 'vue';
+import { createApp, type Component } from 'vue';
 import AppRoot from '@/shell/AppRoot.vue';
 import { configFromEnv } from '@/shell/config';
 import { createServices } from '@/shell/services';
@@ -11,7 +11,7 @@ import { implOf, routeEntries } from '@/pages';
 import { ENTRY_ROUTE, MANIFEST } from '@/shell/routes';
 import type { PlacesPort } from '@/platform/places';
 import { lazyPort } from '@/platform/web/lazy';
-import { configureMap } from '@/platform/map';
+import { configureMap } from '@/platform/map-config';
 import './styles.css';
 
 /** Resolves after the next frame has been painted. */
@@ -64,17 +64,38 @@ async function boot() {
     config,
     routeEntries(),
   );
-  const loaded = await entryView;
-  createApp(AppRoot, {
-    runtime: services.runtime,
-    viewOf: (route: string) => implOf(route).view,
-    loadedView: (route: string) => (route === ENTRY_ROUTE ? loaded : undefined),
-  }).mount('#app');
-  // The update check runs by itself once the entry page is drawn; nothing waits for it.
+  // The first pages are opened before the app is drawn, their views loaded: the first render draws
+  // the page the user lands on (sign-in, or the stored role's home) in one pass.
+  const entryLoaded = await entryView;
   await startApp(services, {
-    entryOpened: () => void nextTick(afterPaint).then(markDrawn),
     updateCheck: (s) =>
       void drawn.then(() => import('@/shell/update')).then((m) => m.checkForUpdate(s, false)),
+  });
+  const runtime = services.runtime;
+  const views = new Map<string, Component>();
+  if (entryLoaded) views.set(ENTRY_ROUTE, entryLoaded);
+  const open = new Set([...runtime.tabPages.keys(), ...runtime.stack.map((p) => p.route)]);
+  await Promise.all(
+    [...open]
+      .filter((r) => !views.has(r))
+      .map((r) =>
+        implOf(r)
+          .view()
+          .then((m) => void views.set(r, m.default))
+          // Drawn by the page itself once it loads, or with its own failure.
+          .catch(() => undefined),
+      ),
+  );
+  createApp(AppRoot, {
+    runtime,
+    viewOf: (route: string) => implOf(route).view,
+    loadedView: (route: string) => views.get(route),
+  }).mount('#app');
+  // What the sign-in page does not need (plugin listeners, the update check, the client) starts
+  // once it is drawn.
+  void afterPaint().then(() => {
+    markDrawn();
+    void services.connect().catch(() => undefined);
   });
 }
 

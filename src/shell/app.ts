@@ -6,8 +6,6 @@ import { enterRoleHome, roleOf } from './roles';
 export interface AppOptions {
   /** The update check without prompt; nothing waits for it. */
   updateCheck?: (s: Services) => void;
-  /** Called once the entry page is open, before launch. */
-  entryOpened?: () => void;
 }
 
 export function createAppHooks(s: Services, opts: AppOptions = {}) {
@@ -35,7 +33,6 @@ export function createAppHooks(s: Services, opts: AppOptions = {}) {
 export async function startApp(s: Services, opts: AppOptions = {}) {
   const hooks = createAppHooks(s, opts);
   await s.runtime.reLaunch(ENTRY_ROUTE);
-  opts.entryOpened?.();
   s.device.appState.onChange((active) => (active ? hooks.onShow() : hooks.onHide()));
   // The system back closes the current page; from the bottom page it leaves the app.
   s.device.appState.onBack?.(() => {
