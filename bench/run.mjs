@@ -5,7 +5,7 @@
 //   and a tap on the "课程" tab to the timetable drawn, beside the empty app's one tap to a redraw;
 // - the back-end calls made one after another (each waiting for an earlier one) before the home
 //   shows its content. The back-end is the demo world, answered from Node.
-import { build, createServer, preview } from 'vite';
+import { build, createServer, loadEnv, preview } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { chromium } from 'playwright-core';
 import { getResponse } from 'msw';
@@ -13,6 +13,7 @@ import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join, resolve } from 'node:path';
 import { CHROMIUM_FLAGS, chromiumPath } from '../scripts/chromium.mjs';
+import { contentSecurityPolicy } from '../scripts/csp.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const BUDGET = { js: 1.6, signIn: 1.3 };
@@ -42,8 +43,28 @@ function initialAssets(outDir) {
   for (const c of Object.values(manifest)) if (c.file.endsWith('.css') && !c.isDynamicEntry) css.add(c.file);
   // What index.html preloads beside the start-up bundle (the entry page).
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const preloaded = [...html.matchAll(/rel="modulepreload"[^>]*href="\.\/([^"]+)"/g)].map((m) => m[1]);
+  const preloaded = [...html.matchAll(/rel="modulepreload"[^>]*href="\.\/([^"]+)"/g)]
+    .map((m) => m[1])
+    .filter((f) => !js.has(f));
   return { js: gz(outDir, js), css: gz(outDir, css), preloaded: gz(outDir, preloaded) };
+}
+
+/**
+ * The app's Content-Security-Policy for the empty app's index.html too: a page with a policy in a
+ * meta tag starts loading its scripts later, a cost of the build and not of the app's code.
+ */
+function sameCsp() {
+  const policy = contentSecurityPolicy(loadEnv('production', process.cwd(), 'VITE_'), false);
+  return {
+    name: 'same-csp',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
 }
 
 async function buildAndServe(root, outDir, configFile) {
@@ -52,7 +73,7 @@ async function buildAndServe(root, outDir, configFile) {
     configFile,
     logLevel: 'warn',
     base: './',
-    plugins: configFile ? [] : [vue()],
+    plugins: configFile ? [] : [vue(), sameCsp()],
     build: {
       outDir,
       manifest: true,
@@ -181,14 +202,20 @@ async function tapUntil(page, target, drawn) {
   return shown - tapAt;
 }
 
-/** The longest chain of calls each started after an earlier one had answered. */
-function serialDepth(calls) {
-  const depth = [];
+/** The longest chain of calls each started after an earlier one had answered, as their paths. */
+function serialChain(calls) {
+  const chain = [];
   const sorted = [...calls].sort((a, b) => a.start - b.start);
   sorted.forEach((c, i) => {
-    depth[i] = 1 + Math.max(0, ...sorted.slice(0, i).flatMap((p, j) => (p.end <= c.start ? [depth[j]] : [])));
+    const before = sorted
+      .slice(0, i)
+      .map((p, j) => [p, chain[j]])
+      .filter(([p]) => p.end <= c.start)
+      .map(([, ch]) => ch);
+    const longest = before.reduce((a, b) => (b.length > a.length ? b : a), []);
+    chain[i] = [...longest, c.path];
   });
-  return Math.max(0, ...depth);
+  return chain.reduce((a, b) => (b.length > a.length ? b : a), []);
 }
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -211,6 +238,7 @@ const teacherStorage = await setup.page.evaluate(() => ({ ...localStorage }));
 await setup.context.close();
 
 const t = { signIn: [], empty: [], emptyTap: [], home: [], tab: [], serial: [] };
+let chain = [];
 for (let i = 0; i < RUNS; i++) {
   {
     const { context, page } = await newPhone(browser);
@@ -227,7 +255,8 @@ for (let i = 0; i < RUNS; i++) {
     backend.reset();
     const { context, page, calls } = await newPhone(browser, { backend, storage: teacherStorage });
     t.home.push(await openUntil(page, app.url, HOME_CONTENT));
-    t.serial.push(serialDepth(calls.filter((c) => c.end !== Infinity)));
+    chain = serialChain(calls.filter((c) => c.end !== Infinity));
+    t.serial.push(chain.length);
     t.tab.push(await tapUntil(page, `${TAB}:has-text("课程")`, TIMETABLE_DRAWN));
     await context.close();
   }
@@ -268,6 +297,7 @@ console.log(
   `\nmedians of ${RUNS} runs, 4x CPU\n\n| figure | app | empty Vue + Vant | ratio |\n|---|---|---|---|`,
 );
 for (const r of rows) console.log(`| ${r.join(' | ')} |`);
+console.log(`\nthe longest chain of calls before the teacher home shows content: ${chain.join(' -> ')}`);
 const checks = [
   ['initial JS', sizes.app.js / sizes.empty.js, BUDGET.js],
   ['time to an interactive sign-in page', m.signIn / m.empty, BUDGET.signIn],

@@ -13,6 +13,7 @@ const PLUGINS = [
   '@capacitor/splash-screen',
   '@capacitor/network',
   '@capacitor/app',
+  'capacitor-native-settings',
 ];
 const failures = [];
 const check = (ok, text) => ok || failures.push(text);

@@ -40,12 +40,16 @@ export function webDevice(
     },
     appState: {
       onChange(fn) {
-        void app().then(({ App }) => App.addListener('appStateChange', (s) => fn(s.isActive)));
+        void app()
+          .then(({ App }) => App.addListener('appStateChange', (s) => fn(s.isActive)))
+          .catch(() => undefined);
       },
       onBack(handler) {
         if (!nativePlatform()) return;
         // With a listener the system no longer closes the app itself: it leaves from the bottom page.
-        void app().then(({ App }) => App.addListener('backButton', () => void (handler() || App.exitApp())));
+        void app()
+          .then(({ App }) => App.addListener('backButton', () => void (handler() || App.exitApp())))
+          .catch(() => undefined);
       },
     },
     system: () => {
