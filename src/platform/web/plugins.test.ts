@@ -43,7 +43,13 @@ function onDevice(platform: 'android' | 'ios' | undefined) {
     : undefined;
 }
 
-const RECORD = { shareTitle: '课程', shareContent: '约课', shareUrl: 'https://example.com/t/1' };
+const RECORD = {
+  shareTitle: '课程',
+  shareContent: '约课',
+  shareUrl: 'https://example.com/t/1',
+  shareImg: '',
+  appWebUrl: '',
+};
 
 describe.each(['android', 'ios'] as const)('failing plug-ins on %s', (platform) => {
   afterEach(() => onDevice(undefined));
