@@ -67,10 +67,14 @@ async function boot() {
   // The first pages are opened before the app is drawn, their views loaded: the first render draws
   // the page the user lands on (sign-in, or the stored role's home) in one pass.
   const entryLoaded = await entryView;
+  // A home that cannot open leaves the sign-in page, which is drawn all the same.
   await startApp(services, {
     updateCheck: (s) =>
-      void drawn.then(() => import('@/shell/update')).then((m) => m.checkForUpdate(s, false)),
-  });
+      void drawn
+        .then(() => import('@/shell/update'))
+        .then((m) => m.checkForUpdate(s, false))
+        .catch(() => undefined),
+  }).catch((e: unknown) => console.error(e));
   const runtime = services.runtime;
   const views = new Map<string, Component>();
   if (entryLoaded) views.set(ENTRY_ROUTE, entryLoaded);
