@@ -22,6 +22,8 @@ const TEACHER = '13800000001';
 const HOME_CONTENT = '.page-host[data-route="pages/teacher/index/index"] [data-task]';
 const TIMETABLE_DRAWN = '.page-host[data-route="pages/teacher/course/index"] [data-testid="week-grid"]';
 const TAB = '.van-tabbar-item:visible';
+// The update check's call: it starts once the first page is drawn and nothing on a page waits for it.
+const UPDATE_CHECK = '/api/v1/version';
 
 function gz(outDir, files) {
   return [...files].reduce((n, f) => n + gzipSync(readFileSync(join(outDir, f))).length, 0);
@@ -255,7 +257,7 @@ for (let i = 0; i < RUNS; i++) {
     backend.reset();
     const { context, page, calls } = await newPhone(browser, { backend, storage: teacherStorage });
     t.home.push(await openUntil(page, app.url, HOME_CONTENT));
-    chain = serialChain(calls.filter((c) => c.end !== Infinity));
+    chain = serialChain(calls.filter((c) => c.end !== Infinity && c.path !== UPDATE_CHECK));
     t.serial.push(chain.length);
     t.tab.push(await tapUntil(page, `${TAB}:has-text("课程")`, TIMETABLE_DRAWN));
     await context.close();
@@ -291,7 +293,12 @@ const rows = [
     `${m.emptyTap} ms (one tap to redraw)`,
     ratio(m.tab, m.emptyTap),
   ],
-  ['teacher: back-end calls in series before the home shows content', String(m.serial), '-', '-'],
+  [
+    'teacher: back-end calls in series before the home shows content (update check left out)',
+    String(m.serial),
+    '-',
+    '-',
+  ],
 ];
 console.log(
   `\nmedians of ${RUNS} runs, 4x CPU\n\n| figure | app | empty Vue + Vant | ratio |\n|---|---|---|---|`,
