@@ -5,6 +5,9 @@ import { uploadHandlers } from './uploads';
 import { onboardingHandlers } from './onboarding';
 import { timetableHandlers } from './timetable';
 import { bookingHandlers } from './booking';
+import { messagingHandlers } from './messaging';
+import { requestHandlers } from './requests';
+import { walletHandlers } from './wallet';
 
 export const handlers = [
   ...accountHandlers,
@@ -13,4 +16,7 @@ export const handlers = [
   ...onboardingHandlers,
   ...timetableHandlers,
   ...bookingHandlers,
+  ...messagingHandlers,
+  ...requestHandlers,
+  ...walletHandlers,
 ];
