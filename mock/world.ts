@@ -5,6 +5,7 @@ import { addBookingWorld } from './booking-world';
 import { addRequestsWorld } from './requests-world';
 import { addMessagingWorld } from './messaging-world';
 import { addWalletWorld } from './wallet-world';
+import { addTeacherUcWorld } from './teacher-uc-world';
 export type Role = '1' | '2' | '3' | '5';
 
 export interface Account {
@@ -100,6 +101,7 @@ export function createWorld(): World {
   addBookingWorld(world);
   addRequestsWorld(world);
   addMessagingWorld(world);
+  addTeacherUcWorld(world);
   return addWalletWorld(world);
 }
 

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { call, ok, empty, type CallContext, type Reply } from '../define';
 import { bookingWorld, type ApplicationRecord, type TaskRecord } from '../booking-world';
 
-const LISTS: Record<number, number[]> = { 1: [1], 2: [4], 3: [2, 3, 5, 6, 7] };
+export const LISTS: Record<number, number[]> = { 1: [1], 2: [4], 3: [2, 3, 5, 6, 7] };
 const now = () => Math.floor(Date.now() / 1000);
 
 /** Relative faces of the demo are made complete on the requesting host. */

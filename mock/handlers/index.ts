@@ -8,8 +8,12 @@ import { bookingHandlers } from './booking';
 import { messagingHandlers } from './messaging';
 import { requestHandlers } from './requests';
 import { walletHandlers } from './wallet';
+import { teacherUcHandlers } from './teacher-uc';
+import { identityServiceHandlers } from './identity-services';
 
 export const handlers = [
+  // Before the generic upload and registration handlers: it answers some of their requests itself.
+  ...teacherUcHandlers,
   ...accountHandlers,
   ...profileHandlers,
   ...uploadHandlers,
@@ -19,4 +23,5 @@ export const handlers = [
   ...messagingHandlers,
   ...requestHandlers,
   ...walletHandlers,
+  ...identityServiceHandlers,
 ];

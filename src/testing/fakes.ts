@@ -14,6 +14,7 @@ import type { InstalledVersion } from '@/platform/app-update';
 import { DEMO_PLACES } from '@mock/onboarding-world';
 import { fakeLauncher } from './fake-launcher';
 import type { ShareChannel, SharePort, ShareRecord } from '@/platform/share';
+import '@/platform/picture-tools';
 
 export class MemoryStorage implements KeyValueStorage {
   data = new Map<string, string>();
@@ -156,6 +157,10 @@ export interface FakeDevice extends Device, FakeShare {
   geocoderAnswers: boolean;
   installed: InstalledVersion;
   handedOver: string[];
+  /** Pictures scaled down (their sizes and the longest side asked) and the answers of album saves. */
+  scaled: { size: number; maxSide: number }[];
+  albumSaves: string[];
+  albumSaveWorks: boolean;
 }
 
 export function fakeDevice(): FakeDevice {
@@ -226,6 +231,19 @@ export function fakeDevice(): FakeDevice {
     },
     launcher: fakeLauncher(),
     ...fakeShare(() => dev),
+    scaled: [],
+    albumSaves: [],
+    albumSaveWorks: true,
+    pictureTools: {
+      async scaleDown(picture, maxSide) {
+        dev.scaled.push({ size: picture.size, maxSide });
+        return picture;
+      },
+      async saveToAlbum(url) {
+        dev.albumSaves.push(url);
+        return dev.albumSaveWorks;
+      },
+    },
   };
   return dev;
 }

@@ -4,6 +4,7 @@ import { nativePlatform } from './native';
 import type { PlacesPort } from '../places';
 import type { InstalledVersion } from '../app-update';
 import { lazyPort } from './lazy';
+import '../picture-tools';
 
 function mapType(t: string): NetworkType {
   return t === 'none' || t === 'wifi' || t === 'cellular' ? t : 'unknown';
@@ -64,5 +65,6 @@ export function webDevice(
     ),
     launcher: lazyPort(() => import('./app-launcher').then((m) => m.webAppLauncher())),
     share: lazyPort(() => import('./share').then((m) => m.webShare())),
+    pictureTools: lazyPort(() => import('./picture-tools').then((m) => m.webPictureTools())),
   };
 }
