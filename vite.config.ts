@@ -26,7 +26,7 @@ function demoWorker(): Plugin {
   };
 }
 
-/** The entry route's model and view (its row in src/account/pages.ts). */
+/** The entry route's model and view (its row in src/account/pages.ts and ENTRY_IMPL of src/page-loader.ts). */
 export const ENTRY_PAGE_MODULES = ['src/account/login/login.ts', 'src/account/login/LoginView.vue'];
 
 type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };

@@ -7,7 +7,7 @@ import { webUi } from '@/platform/web/ui';
 import { webDevice } from '@/platform/web/device';
 import { appStorage } from '@/platform/web/storage';
 import { secureStorage } from '@/platform/web/secure-storage';
-import { implOf, routeEntries } from '@/pages';
+import { lazyImplOf as implOf, lazyRouteEntries, loadRegistry } from '@/page-loader';
 import { ENTRY_ROUTE, MANIFEST } from '@/shell/routes';
 import type { PlacesPort } from '@/platform/places';
 import { lazyPort } from '@/platform/web/lazy';
@@ -62,7 +62,7 @@ async function boot() {
       secret: secureStorage(),
     },
     config,
-    routeEntries(),
+    lazyRouteEntries(),
   );
   // The first pages are opened before the app is drawn, their views loaded: the first render draws
   // the page the user lands on (sign-in, or the stored role's home) in one pass.
@@ -95,11 +95,12 @@ async function boot() {
     viewOf: (route: string) => implOf(route).view,
     loadedView: (route: string) => views.get(route),
   }).mount('#app');
-  // What the sign-in page does not need (plugin listeners, the update check, the client) starts
-  // once it is drawn.
+  // What the sign-in page does not need (plugin listeners, the update check, the client, the page
+  // registry) starts once it is drawn.
   void afterPaint().then(() => {
     markDrawn();
     void services.connect().catch(() => undefined);
+    void loadRegistry().catch(() => undefined);
   });
 }
 
