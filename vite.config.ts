@@ -59,9 +59,9 @@ function entryPageChunk(modules: string[]) {
 }
 
 /**
- * index.html preloads the entry page's model and view with every chunk they import, so that the
- * browser requests them all in one wave beside the start-up bundle instead of discovering them one
- * import at a time. Lazy chunks keep no preload lists (modulePreload is off).
+ * index.html preloads the entry page's model and view with every chunk they import, and links their
+ * style sheets, so that the browser requests them all in one wave beside the start-up bundle instead
+ * of discovering them one import at a time. Lazy chunks keep no preload lists (modulePreload is off).
  */
 function entryPagePreload(modules: string[]): Plugin {
   const root = fileURLToPath(new URL('.', import.meta.url));
@@ -90,13 +90,19 @@ function entryPagePreload(modules: string[]): Plugin {
           walk(chunk);
         }
         const base = ctx.server ? '/' : './';
+        // Their style sheets too: linked here, they are not fetched again when the chunks load.
+        const css = new Set([...files].flatMap((f) => [...(byFile.get(f)?.viteMetadata?.importedCss ?? [])]));
+        const link = (rel: string, f: string) => ({
+          tag: 'link',
+          attrs: { rel, crossorigin: true, href: base + f },
+          injectTo: 'head' as const,
+        });
         return {
           html,
-          tags: [...files].map((f) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: base + f },
-            injectTo: 'head' as const,
-          })),
+          tags: [
+            ...[...css].map((f) => link('stylesheet', f)),
+            ...[...files].map((f) => link('modulepreload', f)),
+          ],
         };
       },
     },
@@ -141,9 +147,10 @@ export default defineConfig(({ mode }) => {
       outDir: demo ? 'dist-demo' : 'dist',
       manifest: true,
       target: 'es2020',
-      // One style sheet and no preload lists: lazy chunks then need no table of their dependencies in
-      // the start-up bundle. The entry page's chunks are requested at boot instead (main.ts).
-      cssCodeSplit: false,
+      // Each chunk's styles load with it, so that the start-up style sheet holds only the shell's and
+      // the entry page's. No module preload lists: the entry page's chunks are preloaded by
+      // index.html (entryPagePreload), the others load when they are first used.
+      cssCodeSplit: true,
       modulePreload: false,
       rolldownOptions: {
         output: {

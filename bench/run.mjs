@@ -41,10 +41,10 @@ function initialAssets(outDir) {
     for (const imp of chunk.imports ?? []) walk(manifest[imp]);
   };
   walk(entry);
-  // With one style sheet, it is the sheet of index.html.
-  for (const c of Object.values(manifest)) if (c.file.endsWith('.css') && !c.isDynamicEntry) css.add(c.file);
-  // What index.html preloads beside the start-up bundle (the entry page).
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  // The style sheets that index.html links (the start-up bundle's and the entry page's).
+  for (const m of html.matchAll(/rel="stylesheet"[^>]*href="\.\/([^"]+)"/g)) css.add(m[1]);
+  // What index.html preloads beside the start-up bundle (the entry page).
   const preloaded = [...html.matchAll(/rel="modulepreload"[^>]*href="\.\/([^"]+)"/g)]
     .map((m) => m[1])
     .filter((f) => !js.has(f));
@@ -81,7 +81,7 @@ async function buildAndServe(root, outDir, configFile) {
       manifest: true,
       target: 'es2020',
       emptyOutDir: true,
-      cssCodeSplit: false,
+      cssCodeSplit: true,
       modulePreload: false,
     },
   });
