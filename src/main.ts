@@ -64,6 +64,8 @@ async function boot() {
     config,
     lazyRouteEntries(),
   );
+  // A stored role opens its home next: its registry row is needed at once.
+  if (services.store.text('whoid')) void loadRegistry().catch(() => undefined);
   // The first pages are opened before the app is drawn, their views loaded: the first render draws
   // the page the user lands on (sign-in, or the stored role's home) in one pass.
   const entryLoaded = await entryView;
