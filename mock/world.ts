@@ -2,6 +2,7 @@
 import { addOnboardingWorld } from './onboarding-world';
 import { timetableWorld } from './timetable-world';
 import { addBookingWorld } from './booking-world';
+import { addConsumerWorld } from './consumer-world';
 export type Role = '1' | '2' | '3' | '5';
 
 export interface Account {
@@ -64,6 +65,10 @@ export const CONSUMER_PROFILE = {
   ct_name: '王女士',
   ct_phone: '13800000005',
   ct_buddha: '',
+  nickname: '小王妈妈',
+  sex: 0,
+  birthday: '1988-05-20',
+  relation: '妈妈',
 };
 
 export interface World {
@@ -92,6 +97,7 @@ export function createWorld(): World {
     ...timetableWorld(),
   };
   addOnboardingWorld(world);
+  addConsumerWorld(world);
   return addBookingWorld(world);
 }
 

@@ -5,6 +5,7 @@ import { uploadHandlers } from './uploads';
 import { onboardingHandlers } from './onboarding';
 import { timetableHandlers } from './timetable';
 import { bookingHandlers } from './booking';
+import { consumerHandlers } from './consumer';
 
 export const handlers = [
   ...accountHandlers,
@@ -13,4 +14,5 @@ export const handlers = [
   ...onboardingHandlers,
   ...timetableHandlers,
   ...bookingHandlers,
+  ...consumerHandlers,
 ];

@@ -12,4 +12,8 @@ export const consumerPages: PageMap = {
   },
   'pages/consumer/message/index': roleTabImpl('5', 2),
   'pages/consumer/uc/index': roleTabImpl('5', 3),
+  'pages/consumer/uc/mychild': {
+    model: () => import('./uc/mychild'),
+    view: () => import('./uc/MychildView.vue'),
+  },
 };
