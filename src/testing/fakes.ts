@@ -139,6 +139,8 @@ export interface FakeDevice extends Device, FakeShare {
   geocoderAnswers: boolean;
   installed: InstalledVersion;
   handedOver: string[];
+  /** Short vibrations so far. */
+  vibrations: number;
 }
 
 export function fakeDevice(): FakeDevice {
@@ -208,6 +210,8 @@ export function fakeDevice(): FakeDevice {
       handOver: async (url) => void dev.handedOver.push(url),
     },
     launcher: fakeLauncher(),
+    vibrations: 0,
+    vibrate: { short: () => void dev.vibrations++ },
     ...fakeShare(() => dev),
   };
   return dev;
