@@ -1,7 +1,10 @@
 import { roleTabImpl, type PageMap } from '@/shell/registry';
 
 export const consumerPages: PageMap = {
-  'pages/consumer/index/index': roleTabImpl('5', 0),
+  'pages/consumer/index/index': {
+    model: () => import('./index/home'),
+    view: () => import('./index/HomeView.vue'),
+  },
   'pages/consumer/course/index': {
     model: () => import('@/teacher/course/consumer'),
     view: () => import('@/teacher/course/TimetableView.vue'),
