@@ -1,6 +1,8 @@
 import { describe, it, expect, vi } from 'vitest';
 import { createHarness, TEST_BASE } from '@/testing/harness';
-import { isHi, supplyCard, bannerPicture } from './home';
+import type { PageOf } from '@/shell/page';
+import pickerPage from '@/shell/city/picker';
+import homePage, { entryLabel, isHi, supplyCard, bannerPicture } from './home';
 
 const PARENT = '13800000005';
 const XIAMEN_FIX = {
@@ -16,10 +18,10 @@ async function home(opts: Parameters<typeof createHarness>[0] = {}, fix: unknown
   h.device.fix = fix as never;
   await h.launch();
   await h.tick(500);
-  return { h, page: h.page<any>() };
+  return { h, page: h.page(homePage) };
 }
 
-const areas = (page: any) => page.state.groups[1].entries.map((e: any) => e.label || e.areaName);
+const areas = (page: PageOf<typeof homePage>) => page.state.groups[1].entries.map(entryLabel);
 const goods = (id: number, extra: Record<string, unknown> = {}) => ({
   goodsid: id,
   user_type: 2,
@@ -144,7 +146,7 @@ describe('consumer home', () => {
     const { h, page } = await home();
     await page.openCity();
     expect(h.route()).toBe('pages/public/indexlist');
-    const picker = h.page<any>();
+    const picker = h.page(pickerPage);
     expect(picker.state.areaName).toBe('厦门市');
     picker.selectCity({ city: '福州市', spell: 'fuzhoushi', cityId: 1 });
     await h.tick(500);
@@ -184,7 +186,7 @@ describe('consumer home', () => {
     h.device.location.getLocation = vi.fn(() => new Promise((r) => (answer = r as never))) as never;
     await h.launch();
     await h.tick(500);
-    const page = h.page<any>();
+    const page = h.page(homePage);
     h.runtime.events.emit('selCity', '福州市');
     await h.flush();
     answer(XIAMEN_FIX);
@@ -254,7 +256,7 @@ describe('consumer home', () => {
     h.reply('ctGetGoodsResource', body);
     await h.launch();
     await h.tick(500);
-    const page = h.page<any>();
+    const page = h.page(homePage);
     expect(page.state).toMatchObject({ empty: false, banners: [], brand: [], featured: [] });
   });
 
@@ -263,7 +265,7 @@ describe('consumer home', () => {
     h.reply('ctGetGoodsResource', '<html>502</html>');
     await h.launch();
     await h.tick(500);
-    expect(h.page<any>().state).toMatchObject({ empty: false, featured: [] });
+    expect(h.page(homePage).state).toMatchObject({ empty: false, featured: [] });
   });
 
   it('a banner address that is not http(s) shows no picture but still buys its supply', async () => {
@@ -275,7 +277,7 @@ describe('consumer home', () => {
     });
     await h.launch();
     await h.tick(500);
-    const page = h.page<any>();
+    const page = h.page(homePage);
     expect(page.state.banners).toEqual([{ picture: '', title: '星河艺术中心' }]);
     await page.tapBanner(0);
     expect(h.route()).toBe('pages/public/pay/pay');
@@ -326,8 +328,8 @@ describe('consumer home', () => {
     h.reply('ctGetGoodsResource', { code: 200, roll: [], top1: [], data: [goods(1)] });
     await h.launch();
     await h.tick(500);
-    expect(h.page<any>().state.brand).toEqual([]);
-    expect(h.page<any>().state.featured).toHaveLength(1);
+    expect(h.page(homePage).state.brand).toEqual([]);
+    expect(h.page(homePage).state.featured).toHaveLength(1);
   });
 
   it('a fresh profile event redraws the avatar on the file host', async () => {
@@ -342,7 +344,7 @@ describe('consumer home', () => {
     await h.flush();
     await h.runtime.switchTab('pages/consumer/index/index');
     await h.tick(600);
-    const page = h.page<any>();
+    const page = h.page(homePage);
     const spy = vi.spyOn(page.state.groups[1], 'entries', 'set');
     h.runtime.events.emit('selCity', '泉州市');
     await h.flush();

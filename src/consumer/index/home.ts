@@ -3,32 +3,18 @@
 import { reactive } from 'vue';
 import { definePage } from '@/shell/page';
 import { ROLES, gate } from '@/shell/roles';
-import type { ServerReply } from '@/shell/api/types';
+import { ServerCode } from '@/shell/api/policy';
+import { isRecord, listOf, text } from '@/shell/api/read';
 import { askLocationPermission } from '@/shell/location-permission';
 import { CITY_PICKER_ROUTE, SEL_CITY } from '@/shell/city/picker';
 import { findCity, getProvince, loadRegionTable, type ProvinceRecord } from '@/shell/region/region';
 import type { CatalogueSubject } from '@/account/register/subject';
-import {
-  centsFixed,
-  isRecord,
-  readCents,
-  receivedGoods,
-  sellerTag,
-  text,
-  tileIndex,
-  type Goods,
-} from '@/supplies/goods';
-import { CONSUMER_PROFILE_EVENT, consumerAvatar, fetchConsumer, type ConsumerProfile } from '../record';
+import { centsFixed, readCents, receivedGoods, sellerTag, tileIndex, type Goods } from '@/supplies/goods';
+import { consumerAvatar, fetchConsumer, type ConsumerProfile } from '../record';
 import { toPay } from '../buy';
 
-declare module '@/shell/api/types' {
-  interface ApiContract {
-    ctGetGoodsResource: { args: never; reply: ServerReply<Goods[]> & { roll?: unknown; top1?: unknown } };
-  }
-}
-
 const CONSUMER = ROLES['5'];
-export const SEARCH_ROUTE = 'pages/public/search';
+export const SEARCH_ROUTE = 'pages/public/search' as const;
 export const FEED_DELAY_MS = 500;
 export const PULL_DOWN_MS = 1500;
 
@@ -161,10 +147,10 @@ export default definePage((ctx) => {
   }
 
   function fillSubjects(list: unknown) {
-    const subjects = Array.isArray(list) ? list.filter(isRecord) : [];
+    const subjects = listOf<CatalogueSubject>(list);
     state.groups[0].entries = [
       { label: '不限', value: subjects.length },
-      ...subjects.map((s, i) => ({ label: text((s as CatalogueSubject).course_name), value: i })),
+      ...subjects.map((s, i) => ({ label: text(s.course_name), value: i })),
     ];
   }
 
@@ -184,12 +170,12 @@ export default definePage((ctx) => {
   }
 
   async function loadFeed() {
-    const r = await ctx.latest('feed')(ctx.api.ctGetGoodsResource(undefined, { accept: [10005] }));
+    const r = await ctx.latest('feed')(ctx.api.ctGetGoodsResource(undefined, { accept: [ServerCode.EMPTY] }));
     if (!r) return;
     ctx.ui.showLoading(HOME_TEXTS.loading);
     ctx.clock.setTimeout(() => {
       ctx.ui.hideLoading();
-      if (r.code === 10005) {
+      if (r.code === ServerCode.EMPTY) {
         state.featured = [];
         state.empty = true;
         return;
@@ -216,7 +202,7 @@ export default definePage((ctx) => {
   return {
     state,
     onLoad() {
-      ctx.events.on(CONSUMER_PROFILE_EVENT, (p) => isRecord(p) && showProfile(p as ConsumerProfile));
+      ctx.events.on(CONSUMER.profile.event, (p) => isRecord(p) && showProfile(p as ConsumerProfile));
       const stored = ctx.store.list('subject');
       if (stored) fillSubjects(stored);
       else
@@ -288,9 +274,6 @@ export default definePage((ctx) => {
     },
     isPicked(group: number, entry: number): boolean {
       return (group === 0 ? state.sNow : state.aNow) === `${group}${entry}`;
-    },
-    tapTab(i: number) {
-      if (i !== 0) void ctx.nav.switchTab(CONSUMER.tabs[i]);
     },
   };
 });

@@ -1,6 +1,7 @@
 import { describe, it, expect } from 'vitest';
 import { createHarness } from '@/testing/harness';
-import { getBirthSlot } from './mychild';
+import type { PageOf } from '@/shell/page';
+import childrenPage, { getBirthSlot } from './mychild';
 
 const PARENT = '13800000005';
 const NO_CHILDREN = '13800000015';
@@ -8,11 +9,12 @@ const NO_CHILDREN = '13800000015';
 async function children(as = PARENT) {
   const h = await createHarness({ as, store: { whoid: '5' } });
   await h.launch();
-  const page = await h.open<any>('pages/consumer/uc/mychild');
+  const page = await h.open('pages/consumer/uc/mychild', childrenPage);
   return { h, page };
 }
 
-const shown = (page: any) => page.state.rows.map((r: any) => `${r.child_name}(${r.sexText})`);
+const shown = (page: PageOf<typeof childrenPage>) =>
+  page.state.rows.map((r) => `${r.child_name}(${r.sexText})`);
 
 describe('age text', () => {
   const birthday = '2026-01-01';
@@ -61,7 +63,7 @@ describe('my children', () => {
       code: 200,
       data: [{ id: 9, child_name: '小七', child_birthday: '2020-01-02', child_sex: sex }],
     });
-    const page = await h.open<any>('pages/consumer/uc/mychild');
+    const page = await h.open('pages/consumer/uc/mychild', childrenPage);
     expect(page.state.rows[0].sexText).toBe(label);
     page.edit(page.state.rows[0]);
     expect(page.form.state).toMatchObject({ open: true, mode: 2, title: '修改信息', button: '保 存' });
@@ -75,7 +77,7 @@ describe('my children', () => {
 
     const h = await createHarness({ as: PARENT });
     h.reply('ctGetCtChild', { code: 200, data: [] });
-    const p2 = await h.open<any>('pages/consumer/uc/mychild');
+    const p2 = await h.open('pages/consumer/uc/mychild', childrenPage);
     expect(p2.state).toMatchObject({ empty: false, rows: [] });
   });
 
@@ -85,7 +87,7 @@ describe('my children', () => {
       code: 200,
       data: [null, 'x', { id: 5, child_name: '小五', child_birthday: '??', child_sex: 1 }],
     });
-    const page = await h.open<any>('pages/consumer/uc/mychild');
+    const page = await h.open('pages/consumer/uc/mychild', childrenPage);
     expect(page.state.rows).toHaveLength(1);
     expect(page.state.rows[0]).toMatchObject({ child_name: '小五', child_day: '' });
   });

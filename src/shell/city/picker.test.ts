@@ -2,7 +2,7 @@ import { describe, it, expect } from 'vitest';
 import { createHarness } from '@/testing/harness';
 import { data } from '@/shell/region/data';
 import { getProvince, findCity } from '@/shell/region/region';
-import { ALPHABET, CITY_INDEX, searchCities } from './picker';
+import pickerPage, { ALPHABET, CITY_INDEX, searchCities } from './picker';
 
 const COUNTS: Record<string, number> = {
   A: 12,
@@ -100,7 +100,7 @@ async function picker(query = '?poscity=厦门市') {
   await h.open('pages/consumer/uc/mychild');
   const heard: unknown[] = [];
   h.runtime.events.on('selCity', (c) => heard.push(c));
-  const page = await h.open<any>(`pages/public/indexlist${query}`);
+  const page = await h.open(`pages/public/indexlist${query}`, pickerPage);
   return { h, page, heard };
 }
 
@@ -112,7 +112,7 @@ describe('city picker page', () => {
 
   it('announces a pick at once with the name as listed and goes back 500 ms later', async () => {
     const { h, page, heard } = await picker();
-    page.selectCity(all.find((c) => c.city === '长沙市'));
+    page.selectCity(all.find((c) => c.city === '长沙市')!);
     expect(heard).toEqual(['长沙市']);
     expect(page.state.scrollTarget).toBe('area');
     expect(h.route()).toBe('pages/public/indexlist');

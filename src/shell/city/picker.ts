@@ -4,8 +4,15 @@ import { reactive } from 'vue';
 import { definePage } from '../page';
 import { CITY_GROUPS } from './cities';
 
-export const SEL_CITY = 'selCity';
-export const CITY_PICKER_ROUTE = 'pages/public/indexlist';
+declare module '../events' {
+  interface AppEvents {
+    /** The city picked in the city picker, its name as the index lists it. */
+    selCity: string;
+  }
+}
+
+export const SEL_CITY = 'selCity' as const;
+export const CITY_PICKER_ROUTE = 'pages/public/indexlist' as const;
 
 export interface IndexCity {
   city: string;
