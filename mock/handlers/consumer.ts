@@ -2,6 +2,7 @@
 import { http } from 'msw';
 import { call, ok, empty, tile, type CallContext } from '../define';
 import { consumerWorld, type ParentGoods } from '../consumer-world';
+import { bookingWorld } from '../booking-world';
 
 /** The goods fields the back-end sends; banner pictures are made absolute on the asking host. */
 function sent(g: ParentGoods, request: Request) {
@@ -47,6 +48,12 @@ export const consumerHandlers = [
     for (const f of ['nickname', 'ct_name', 'sex', 'birthday', 'relation', 'ct_buddha'])
       if (a[f] !== undefined) p[f] = f === 'sex' ? Number(a[f]) || 0 : String(a[f]);
     return ok();
+  }),
+  // The booking counters of the signed-in account (a parent has no applications: all zero).
+  call('tStatisticsPer', (_a, ctx) => {
+    const mineApps = bookingWorld(ctx.world).applications.filter((x) => x.phone === ctx.account!.phone);
+    const count = (...s: number[]) => mineApps.filter((x) => s.includes(x.apply_status)).length;
+    return ok({ task: count(1), notarize: count(4), end: count(6, 7) });
   }),
   call('ctGetCtChild', (_a, ctx) => {
     const list = mine(ctx);

@@ -13,11 +13,19 @@ export interface ProfileArgs {
   ct_buddha: string;
 }
 
+/** The booking counters of the signed-in account. */
+export interface BookingCounters {
+  task?: number | string;
+  notarize?: number | string;
+  end?: number | string;
+}
+
 declare module '@/shell/api/types' {
   interface ApiContract {
     ctGetCtInfo: { args: never; reply: ServerReply<ConsumerProfile> };
     ctUpCtInfo: { args: ProfileArgs; reply: ServerReply };
     ctGetGoodsResource: { args: never; reply: ServerReply<Goods[]> & { roll?: unknown; top1?: unknown } };
     ctSearchGd: { args: { keyword: string }; reply: ServerReply<Goods[]> };
+    tStatisticsPer: { args: never; reply: ServerReply<BookingCounters> };
   }
 }

@@ -9,9 +9,24 @@ export const consumerPages: PageMap = {
   'pages/consumer/index/evaluate': SHARED_PAGES.evaluate,
   'pages/consumer/index/preengage': SHARED_PAGES.preengage,
   'pages/consumer/message/index': ROLE_TAB,
-  'pages/consumer/uc/index': ROLE_TAB,
+  'pages/consumer/uc/index': {
+    model: () => import('./uc/centre'),
+    view: () => import('./uc/CentreView.vue'),
+  },
+  'pages/consumer/uc/my': {
+    model: () => import('./uc/my'),
+    view: () => import('./uc/MyView.vue'),
+  },
+  'pages/consumer/uc/myschool': {
+    model: () => import('./uc/myschool'),
+    view: () => import('./uc/MyschoolView.vue'),
+  },
   'pages/consumer/uc/mychild': {
     model: () => import('./uc/mychild'),
     view: () => import('./uc/MychildView.vue'),
+  },
+  'pages/public/search': {
+    model: () => import('./search/search'),
+    view: () => import('./search/SearchView.vue'),
   },
 };

@@ -17,6 +17,8 @@ export interface AppConfig {
   mapKey?: string;
   /** Security code that goes with the AMap key. */
   mapSecurity?: string;
+  /** The hot keywords of the goods search (the page's own list when none is set). */
+  hotKeywords?: string[];
 }
 
 /** Whether the map pages have a place search: the AMap key, or the demo's offline places. */
@@ -55,6 +57,10 @@ export function configFromEnv(env: Record<string, string | undefined>, origin = 
     tencentMapKey: env.VITE_TENCENT_MAP_KEY ?? '',
     mapKey: env.VITE_AMAP_KEY ?? '',
     mapSecurity: env.VITE_AMAP_SECURITY ?? '',
+    hotKeywords: (env.VITE_HOT_KEYWORDS ?? '')
+      .split(/[,，]/)
+      .map((k) => k.trim())
+      .filter((k) => k !== ''),
   };
 }
 

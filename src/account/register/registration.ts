@@ -5,6 +5,7 @@ import { text } from '@/shell/api/read';
 import { defineRolePage, type PageCtx } from '@/shell/page';
 import { firstFailure, filled, isMobile, type Rule } from '@/shell/forms/checks';
 import { sexCode } from '@/shell/forms/sex';
+import { RELATIONS } from '@/shell/forms/relation';
 import { AVATAR_CROPPER_ROUTE } from '@/shell/routes';
 import { UPLOAD_ENDPOINTS, UploadKind, uploadAccepted, type UploadRequest } from '@/shell/upload';
 import { CHOOSE_LOCATION_ROUTE } from '@/shell/pages/choose-location';
@@ -16,7 +17,7 @@ export const DEFAULT_FACE = '/static/face04.png';
 
 export { SEX_LABELS, sexCode, sexLabel } from '@/shell/forms/sex';
 
-export const RELATIONS = ['无', '爸爸', '妈妈', '爷爷', '奶奶', '外公', '外婆', '其他'] as const;
+export { RELATIONS } from '@/shell/forms/relation';
 
 export const REGISTER_TEXTS = {
   avatarDone: '头像上传成功',
