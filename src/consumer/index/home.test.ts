@@ -104,7 +104,7 @@ describe('consumer home', () => {
       { picture: expect.stringMatching(/^https:\/\/.+\/demo\/banner\/301\.svg$/), title: '星河艺术中心' },
       { picture: expect.stringMatching(/\/demo\/banner\/303\.svg$/), title: '海峡师资联盟' },
     ]);
-    expect(page.state.brand.map((c: any) => c.goods.goodsid)).toEqual([301, 302]);
+    expect(page.state.brand.map((c) => c.goods.goodsid)).toEqual([301, 302]);
     expect(page.state.featured).toHaveLength(7);
     expect(page.state.empty).toBe(false);
     expect(h.store.gate()).toBe(5);
@@ -125,11 +125,11 @@ describe('consumer home', () => {
   it('fills the subject filter from the stored catalogue, or fetches and stores it', async () => {
     const { h, page } = await home();
     expect(h.sent('getSubj')).toHaveLength(1);
-    const stored = h.store.get('subject') as any[];
+    const stored = h.store.get('subject') as unknown[];
     expect(stored.length).toBeGreaterThan(0);
     const entries = page.state.groups[0].entries;
     expect(entries[0]).toEqual({ label: '不限', value: stored.length });
-    expect(entries.slice(1).map((e: any) => e.value)).toEqual(stored.map((_s, i) => i));
+    expect(entries.slice(1).map((e) => e.value)).toEqual(stored.map((_s, i) => i));
 
     const again = await home({
       store: { whoid: '5', subject: [{ course_name: '书法' }, { course_name: '美术' }] },
@@ -290,13 +290,13 @@ describe('consumer home', () => {
     await h.flush();
     expect(h.route()).toBe('pages/public/pay/pay');
     expect(h.runtime.top!.query).toEqual({ goodsid: String(card.goods.goodsid), isid: '5' });
-    const stored = h.storage.get<any>('goodsInfo');
+    const stored = h.storage.get<Record<string, unknown>>('goodsInfo');
     expect(stored).toMatchObject({
       goodsid: card.goods.goodsid,
       goods_money: card.goods.goods_money,
       size: ',21寸,23寸,',
     });
-    expect(stored.iState).toBeUndefined();
+    expect(stored?.iState).toBeUndefined();
   });
 
   it('when the goods cannot be stored it says so and stays', async () => {
