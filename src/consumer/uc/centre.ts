@@ -15,17 +15,25 @@ export const PROFILE_ROUTE = 'pages/consumer/uc/my' as const;
 export interface CentreEntry {
   title: string;
   icon: string;
+  /** The control kit's icon that stands in while the build has no grid pictures. */
+  glyph: string;
   route: Route;
   query?: Record<string, string>;
 }
 
 export const CENTRE_ENTRIES: readonly CentreEntry[] = [
-  { title: '我的订单', icon: '/static/ui10.png', route: 'pages/consumer/uc/myorder' },
-  { title: '我的孩子', icon: '/static/ui11.png', route: 'pages/consumer/uc/mychild' },
-  { title: '我的校园', icon: '/static/ui6.png', route: 'pages/consumer/uc/myschool' },
-  { title: '我的信息', icon: '/static/ui12.png', route: PROFILE_ROUTE },
-  { title: '我要反馈', icon: '/static/ui2.png', route: 'pages/public/feedback' },
-  { title: '系统设置', icon: '/static/ui1.png', route: 'pages/public/setting', query: { isid: '5' } },
+  { title: '我的订单', icon: '/static/ui10.png', glyph: 'orders-o', route: 'pages/consumer/uc/myorder' },
+  { title: '我的孩子', icon: '/static/ui11.png', glyph: 'friends-o', route: 'pages/consumer/uc/mychild' },
+  { title: '我的校园', icon: '/static/ui6.png', glyph: 'hotel-o', route: 'pages/consumer/uc/myschool' },
+  { title: '我的信息', icon: '/static/ui12.png', glyph: 'user-o', route: PROFILE_ROUTE },
+  { title: '我要反馈', icon: '/static/ui2.png', glyph: 'comment-o', route: 'pages/public/feedback' },
+  {
+    title: '系统设置',
+    icon: '/static/ui1.png',
+    glyph: 'setting-o',
+    route: 'pages/public/setting',
+    query: { isid: '5' },
+  },
 ];
 
 export default definePage((ctx) => {
