@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, onRoute, phone, shot, signIn, top } from './helpers';
+import { createWorld } from '../mock/world';
+import { consumerWorld } from '../mock/consumer-world';
+import { launchBrowser, onRoute, phone, shot, sideways, signIn, top } from './helpers';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -14,8 +16,7 @@ const HOME = 'pages/consumer/index/index';
 
 /** Nothing on the page is wider than the screen. */
 async function fitsWidth(page: Page) {
-  const over = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
-  expect(over).toBeLessThanOrEqual(0);
+  expect(await sideways(page)).toEqual([]);
 }
 
 async function toHome(page: Page, number: string) {
@@ -152,6 +153,53 @@ describe('consumer journeys', () => {
     await onRoute(page, 'pages/consumer/uc/index');
     await top(page).getByText('花花爸爸').waitFor();
     await shot(page, 'consumer-centre-after-save');
+    await context.close();
+  });
+
+  it('10,000-character supply texts and a long nickname wrap: nothing scrolls sideways', async () => {
+    const long = (t: string) => t.repeat(Math.ceil(10000 / t.length)).slice(0, 10000);
+    const world = createWorld();
+    for (const g of consumerWorld(world).parentGoods.slice(0, 3))
+      Object.assign(g, {
+        type_title: long('超长类型'),
+        sub_title: long('Watercolour'),
+        or_company: long('星河艺术中心'),
+        pt_company: g.pt_company && long('W'),
+        goods_unit: long('套'),
+      });
+    world.accounts.find((a) => a.phone === '13800000005')!.profiles['5']!.nickname = long('Nick');
+    const { page, context } = await phone(browser);
+    await page.evaluate((w) => localStorage.setItem('tessavo-demo-world', w), JSON.stringify(world));
+    await page.reload();
+    await toHome(page, '13800000005');
+    await top(page).locator('[data-goods="301"]').first().waitFor();
+    expect(await sideways(page)).toEqual([]);
+    // Every card keeps its height: the long texts are cut, not spread down the page.
+    const heights = await top(page)
+      .locator('[data-goods]')
+      .evaluateAll((cards) => cards.map((c) => c.getBoundingClientRect().height));
+    expect(Math.max(...heights)).toBeLessThan(160);
+    await shot(page, 'long-texts-consumer-home');
+    await top(page).locator('[data-control="search"]').click();
+    await onRoute(page, 'pages/public/search');
+    await top(page).locator('[data-control="keyword"]').fill(long('K'));
+    await top(page).locator('[data-control="search"]').click();
+    await top(page).locator('[data-block="history"]').waitFor();
+    expect(await sideways(page)).toEqual([]);
+    const chip = await top(page).locator('[data-block="history"] [role="button"]').first().boundingBox();
+    expect(chip!.height).toBeLessThan(40);
+    await top(page).locator('[data-control="keyword"]').fill('Watercolour');
+    await top(page).locator('[data-control="search"]').click();
+    await top(page).locator('[data-goods="301"]').waitFor();
+    expect(await sideways(page)).toEqual([]);
+    await top(page).locator('.van-nav-bar__left').click();
+    await onRoute(page, HOME);
+    await top(page).getByText('我的', { exact: true }).click();
+    await onRoute(page, 'pages/consumer/uc/index');
+    expect(await sideways(page)).toEqual([]);
+    const header = await top(page).locator('[data-control="profile"]').boundingBox();
+    expect(header!.height).toBeLessThan(160);
+    await shot(page, 'long-texts-consumer-centre');
     await context.close();
   });
 });
