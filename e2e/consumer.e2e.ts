@@ -77,6 +77,7 @@ describe('consumer journeys', () => {
     await search.getByText('热门搜索').waitFor();
     await search.locator('[data-control="search"]').click();
     await page.getByText('关键字不能为空').waitFor();
+    await page.getByText('关键字不能为空').waitFor({ state: 'hidden' });
     await search.locator('[data-control="keyword"]').fill('尤克里里');
     await search.locator('[data-control="keyword"]').press('Enter');
     await search.getByText('21寸 含教程').waitFor();
