@@ -223,7 +223,12 @@ describe('consumer profile', () => {
     await h.tick(300);
     await first;
     expect(h.sent('ctUpCtInfo')).toHaveLength(1);
-    expect(page.state.saving).toBe(false);
+    // Saved: it stays disabled until the centre opens, and a tap sends nothing.
+    expect(page.state.saving).toBe(true);
+    await page.save();
+    await h.tick(1500);
+    expect(h.sent('ctUpCtInfo')).toHaveLength(1);
+    expect(h.route()).toBe(CENTRE);
   });
 
   it('a new avatar goes up first and its path is saved', async () => {

@@ -71,6 +71,7 @@ export default definePage((ctx) => {
   });
   /** A picture cropped on this page, uploaded by the next save. */
   let cropped: LocalPicture | undefined;
+  let saved = false;
 
   function fill(p: ConsumerProfile | undefined) {
     state.form = formOf(p);
@@ -127,6 +128,7 @@ export default definePage((ctx) => {
     },
     /** Uploads a cropped avatar first; sends the fields as they are (nothing is checked). */
     save(): Promise<boolean | undefined> {
+      if (saved) return Promise.resolve(undefined);
       return ctx.once('save', async () => {
         state.saving = true;
         try {
@@ -134,6 +136,8 @@ export default definePage((ctx) => {
           const { ct_phone: _phone, ...fields } = state.form;
           const r = await ctx.api.ctUpCtInfo({ ...fields, sex: sexCode(state.sex) });
           if (!r) return false;
+          // Saved: the button stays disabled until the centre tab opens.
+          saved = true;
           ctx.ui.toast(PROFILE_TEXTS.saved, { icon: 'success', duration: SAVED_DELAY_MS });
           ctx.clock.setTimeout(() => {
             ctx.ui.closeToast();
@@ -142,7 +146,7 @@ export default definePage((ctx) => {
           }, SAVED_DELAY_MS);
           return true;
         } finally {
-          state.saving = false;
+          state.saving = saved;
         }
       });
     },
