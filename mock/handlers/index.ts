@@ -6,6 +6,9 @@ import { onboardingHandlers } from './onboarding';
 import { timetableHandlers } from './timetable';
 import { bookingHandlers } from './booking';
 import { consumerHandlers } from './consumer';
+import { messagingHandlers } from './messaging';
+import { requestHandlers } from './requests';
+import { walletHandlers } from './wallet';
 
 export const handlers = [
   ...accountHandlers,
@@ -15,4 +18,7 @@ export const handlers = [
   ...timetableHandlers,
   ...bookingHandlers,
   ...consumerHandlers,
+  ...messagingHandlers,
+  ...requestHandlers,
+  ...walletHandlers,
 ];

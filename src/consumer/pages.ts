@@ -1,4 +1,4 @@
-import { ROLE_TAB, SHARED_PAGES, type PageMap } from '@/shell/registry';
+import { SHARED_PAGES, type PageMap } from '@/shell/registry';
 
 export const consumerPages: PageMap = {
   'pages/consumer/index/index': {
@@ -8,7 +8,6 @@ export const consumerPages: PageMap = {
   'pages/consumer/course/index': SHARED_PAGES.timetable,
   'pages/consumer/index/evaluate': SHARED_PAGES.evaluate,
   'pages/consumer/index/preengage': SHARED_PAGES.preengage,
-  'pages/consumer/message/index': ROLE_TAB,
   'pages/consumer/uc/index': {
     model: () => import('./uc/centre'),
     view: () => import('./uc/CentreView.vue'),
