@@ -1,5 +1,7 @@
 import { describe, it, expect, vi } from 'vitest';
 import { createHarness, TEST_BASE } from '@/testing/harness';
+// The region table is loaded here first, so that the page's lazy import of it resolves at once.
+import '@/shell/region/data';
 import type { PageOf } from '@/shell/page';
 import pickerPage from '@/shell/city/picker';
 import homePage, { entryLabel, isHi, supplyCard, bannerPicture } from './home';
