@@ -2,6 +2,7 @@
 import { addOnboardingWorld } from './onboarding-world';
 import { timetableWorld } from './timetable-world';
 import { addBookingWorld } from './booking-world';
+import { addConsumerWorld } from './consumer-world';
 import { addRequestsWorld } from './requests-world';
 import { addMessagingWorld } from './messaging-world';
 import { addWalletWorld } from './wallet-world';
@@ -70,6 +71,10 @@ export const CONSUMER_PROFILE = {
   ct_name: '王女士',
   ct_phone: '13800000005',
   ct_buddha: '',
+  nickname: '小王妈妈',
+  sex: 0,
+  birthday: '1988-05-20',
+  relation: '妈妈',
 };
 
 export interface World {
@@ -98,6 +103,7 @@ export function createWorld(): World {
     ...timetableWorld(),
   };
   addOnboardingWorld(world);
+  addConsumerWorld(world);
   addBookingWorld(world);
   addRequestsWorld(world);
   addMessagingWorld(world);

@@ -5,6 +5,7 @@ import { uploadHandlers } from './uploads';
 import { onboardingHandlers } from './onboarding';
 import { timetableHandlers } from './timetable';
 import { bookingHandlers } from './booking';
+import { consumerHandlers } from './consumer';
 import { messagingHandlers } from './messaging';
 import { requestHandlers } from './requests';
 import { walletHandlers } from './wallet';
@@ -20,6 +21,7 @@ export const handlers = [
   ...onboardingHandlers,
   ...timetableHandlers,
   ...bookingHandlers,
+  ...consumerHandlers,
   ...messagingHandlers,
   ...requestHandlers,
   ...walletHandlers,

@@ -161,6 +161,8 @@ export interface FakeDevice extends Device, FakeShare {
   scaled: { size: number; maxSide: number }[];
   albumSaves: string[];
   albumSaveWorks: boolean;
+  /** Short vibrations so far. */
+  vibrations: number;
 }
 
 export function fakeDevice(): FakeDevice {
@@ -230,6 +232,8 @@ export function fakeDevice(): FakeDevice {
       handOver: async (url) => void dev.handedOver.push(url),
     },
     launcher: fakeLauncher(),
+    vibrations: 0,
+    vibrate: { short: () => void dev.vibrations++ },
     ...fakeShare(() => dev),
     scaled: [],
     albumSaves: [],
