@@ -3,6 +3,7 @@ import { addOnboardingWorld } from './onboarding-world';
 import { timetableWorld } from './timetable-world';
 import { addBookingWorld } from './booking-world';
 import { addOrgWorld } from './org-world';
+import { addPeopleWorld } from './people-world';
 export type Role = '1' | '2' | '3' | '5';
 
 export interface Account {
@@ -94,7 +95,8 @@ export function createWorld(): World {
   };
   addOnboardingWorld(world);
   addBookingWorld(world);
-  return addOrgWorld(world);
+  addOrgWorld(world);
+  return addPeopleWorld(world);
 }
 
 export function accountByToken(world: World, token: string | null | undefined): Account | undefined {

@@ -6,10 +6,12 @@ import { onboardingHandlers } from './onboarding';
 import { timetableHandlers } from './timetable';
 import { bookingHandlers } from './booking';
 import { orgHandlers } from './org';
+import { peopleHandlers } from './people';
 
 export const handlers = [
   ...accountHandlers,
   ...profileHandlers,
+  ...peopleHandlers,
   ...uploadHandlers,
   ...onboardingHandlers,
   ...timetableHandlers,

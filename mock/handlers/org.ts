@@ -200,6 +200,12 @@ export const orgHandlers = [
       checked: n((l) => l.status === 3 && l.course_day > today),
       confirmed: n((l) => l.status === 1),
       feedback: n((l) => l.status === 13),
+      // The home's month figures over all institutions.
+      organization: (orgWorld(ctx.world).bindings?.[pt] ?? []).length,
+      subjects: new Set(rows.map((l) => l.course_title)).size,
+      student: rows.reduce((t, l) => t + (Number(l.student_num) || 0), 0),
+      teacher: new Set(rows.map((l) => l.tid).filter(Boolean)).size,
+      aboutsum: bookingWorld(ctx.world).tasks.filter((t) => t.partner_code === pt && t.open).length,
     });
   }),
   call('getPtCurse', (a, ctx) => {
@@ -363,11 +369,12 @@ export const orgHandlers = [
       .map(({ or_code: _c, lat: _la, long: _lo, ...s }) => s);
     return list.length ? ok(list, { or_info }) : { ...empty('暂无合作科目'), or_info };
   }),
-  call('getOrPartner', (_a, ctx) => {
+  call('getOrPartner', (a, ctx) => {
     const code = orCode(ctx);
+    // With type 1 only the partnerships that cooperate.
     const rows = (orgWorld(ctx.world).partnerRows ?? [])
-      .filter((r) => r.or_code === code)
-      .map(({ or_code: _c, ...r }) => r);
+      .filter((r) => r.or_code === code && (Number(a.type) !== 1 || r.status === 3))
+      .map(({ or_code: _c, ...r }) => ({ pt_buddha: '', ...r }));
     return rows.length ? ok(rows) : empty('暂无合作伙伴');
   }),
   call('getOrCurse', (a, ctx) => {

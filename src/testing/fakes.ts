@@ -139,6 +139,9 @@ export interface FakeDevice extends Device, FakeShare {
   geocoderAnswers: boolean;
   installed: InstalledVersion;
   handedOver: string[];
+  /** Texts written to the clipboard; `clipboardWorks` false makes the write fail. */
+  copied: string[];
+  clipboardWorks: boolean;
 }
 
 export function fakeDevice(): FakeDevice {
@@ -209,6 +212,15 @@ export function fakeDevice(): FakeDevice {
     },
     launcher: fakeLauncher(),
     ...fakeShare(() => dev),
+    copied: [],
+    clipboardWorks: true,
+    clipboard: {
+      async write(text) {
+        if (!dev.clipboardWorks) return false;
+        dev.copied.push(text);
+        return true;
+      },
+    },
   };
   return dev;
 }

@@ -61,5 +61,6 @@ export function webDevice(
     ),
     launcher: lazyPort(() => import('./app-launcher').then((m) => m.webAppLauncher())),
     share: lazyPort(() => import('./share').then((m) => m.webShare())),
+    clipboard: lazyPort(() => import('./clipboard').then((m) => m.webClipboard())),
   };
 }

@@ -1,0 +1,356 @@
+// The organisations' people and profiles: the partnership's join requests, teacher pages,
+// institution search and binding; the institution's binding requests, partner pages, subjects;
+// both profiles with their invoice data, the avatar and logo uploads and the certificates.
+// Listed before the generic upload handlers: the avatar and logo endpoints change the profiles.
+import { http, HttpResponse } from 'msw';
+import { call, ok, empty, worldRef, type CallContext, type Reply } from '../define';
+import { accountByToken, type World } from '../world';
+import { UPLOAD_ENDPOINTS } from '@/shell/upload';
+import { lessonsOf } from '../timetable-world';
+import { orgWorld, type CooperatingSubjectRecord, type OrgInstitution } from '../org-world';
+import { peopleWorld, type TeacherRecord } from '../people-world';
+import type { UploadLog } from './uploads';
+
+const now = () => Math.floor(Date.now() / 1000);
+const str = (v: unknown) =>
+  typeof v === 'string' ? v.trim() : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
+const bad = (): Reply => ({ code: 10015, msg: '参数错误' });
+const ptProfile = (ctx: CallContext) => ctx.account?.profiles['3'] ?? {};
+const orProfile = (ctx: CallContext) => ctx.account?.profiles['2'] ?? {};
+const ptCode = (ctx: CallContext) => str(ptProfile(ctx).partner_code);
+const orCode = (ctx: CallContext) => str(orProfile(ctx).or_code);
+const institution = (w: World, code: string): OrgInstitution | undefined =>
+  orgWorld(w).institutions?.find((i) => i.or_code.toUpperCase() === code.toUpperCase());
+const teacherOf = (w: World, tid: unknown): TeacherRecord | undefined =>
+  peopleWorld(w).teachers?.find((t) => String(t.tid) === String(tid));
+const isKeyword = (q: string) => /^[\u4e00-\u9fa5]+$/.test(q);
+
+const INVOICE = [
+  'company',
+  'opening_bank',
+  'bank_account',
+  'credit_code',
+  'company_address',
+  'corp_one',
+  'corp_phone',
+] as const;
+
+/** A partnership's public record with its invoice data, by code. */
+function partnership(w: World, code: string): Record<string, any> | undefined {
+  const own = w.accounts.find((a) => a.profiles['3']?.partner_code === code)?.profiles['3'];
+  return own ?? peopleWorld(w).partnerships?.[code];
+}
+
+function institutionRow(i: OrgInstitution) {
+  const { or_code, or_name, subhead, or_buddha, county, address } = i;
+  return { or_code, or_name, subhead, or_buddha, county, address };
+}
+
+/** Answers a join or binding request once: 2 refuses, 3 approves. */
+function answer<T extends { status: number }>(r: T | undefined, status: number): Reply | undefined {
+  if (status !== 2 && status !== 3) return bad();
+  if (!r) return empty('申请不存在');
+  if (Number(r.status)) return { code: 10012, msg: '该申请已处理' };
+  r.status = status;
+  return undefined;
+}
+
+/** The avatar and logo uploads: the stored path becomes the profile's picture. */
+function avatarUpload(endpoint: string, role: '2' | '3', field: 'or_buddha' | 'pt_buddha') {
+  return http.post(`*${endpoint}`, async ({ request }) => {
+    const world = worldRef.current;
+    const account = accountByToken(world, request.headers.get('Authorization'));
+    if (!account) return HttpResponse.json({ code: 401, msg: '请重新登录' });
+    const form = await request.formData().catch(() => undefined);
+    const file = form?.get('file');
+    if (!file || typeof file === 'string') return HttpResponse.json(bad());
+    const path = `uploads/${account.phone}/${now()}-${file.name}`;
+    ((world.uploads ??= []) as UploadLog[]).push({
+      endpoint,
+      fields: {},
+      files: [{ field: 'file', name: file.name, type: file.type }],
+    });
+    const p = account.profiles[role];
+    if (p) p[field] = path;
+    return HttpResponse.json({ code: 200, msg: '上传成功', data: path });
+  });
+}
+
+export const peopleHandlers = [
+  avatarUpload(UPLOAD_ENDPOINTS.partnershipAvatar, '3', 'pt_buddha'),
+  avatarUpload(UPLOAD_ENDPOINTS.institutionAvatar, '2', 'or_buddha'),
+
+  // ---- the partnership: join requests and the teacher page ----
+  call('PInformation', (a, ctx) => {
+    if (Number(a.type) !== 4) return empty();
+    const w = peopleWorld(ctx.world);
+    const rows = (w.poolRequests ?? [])
+      .filter((r) => r.partner_code === ptCode(ctx))
+      .map((r) => {
+        const t = teacherOf(ctx.world, r.tid);
+        return {
+          id: r.id,
+          status: r.status,
+          content: r.content,
+          first_time: r.first_time,
+          uid: r.tid,
+          tc_name: t?.tc_name ?? null,
+          nickname: t?.nickname ?? null,
+          tc_buddha: t?.tc_buddha ?? null,
+          skill: t?.skill ?? null,
+        };
+      });
+    return rows.length ? ok(rows) : empty();
+  }),
+  call('getPHandle', (a, ctx) => {
+    const code = ptCode(ctx);
+    const r = (peopleWorld(ctx.world).poolRequests ?? []).find(
+      (x) => String(x.id) === String(a.id) && x.partner_code === code,
+    );
+    const refused = answer(r, Number(a.status));
+    if (refused) return refused;
+    const t = teacherOf(ctx.world, r!.tid);
+    if (r!.status === 3 && t) {
+      const o = orgWorld(ctx.world);
+      const pool = (o.pool[code] ??= []);
+      if (!pool.some((x) => x.tid === t.tid)) {
+        const { tid, tc_name, nickname, skill, tc_buddha, ac, attest_state, attest_title } = t;
+        pool.push({
+          phone: t.tc_phone,
+          tid,
+          tc_name,
+          nickname,
+          skill,
+          tc_buddha,
+          ac,
+          attest_state,
+          attest_title,
+        });
+      }
+    }
+    return ok(null, { msg: '操作成功' });
+  }),
+  call('getTeacher', (a, ctx) => {
+    const t = teacherOf(ctx.world, a.tid);
+    if (!t) return empty('暂无信息');
+    const { counters: _c, ...rest } = t;
+    return ok(rest);
+  }),
+  call('pTcStatistics', (a, ctx) => {
+    const t = teacherOf(ctx.world, a.tid);
+    return t ? ok({ ...t.counters }) : empty('暂无信息');
+  }),
+
+  // ---- the partnership: institutions to find and bind ----
+  call('searchOR', (a, ctx): Reply => {
+    const ac = Number(ptProfile(ctx).ac) || 0;
+    if (ac === 0) return { code: 10016, msg: '您尚未实名认证' };
+    if (ac === 1) return { code: 10017, msg: '实名认证审核中' };
+    const q = str(a.or_code);
+    const details = peopleWorld(ctx.world).institutionDetails ?? {};
+    if (isKeyword(q) && q.length < 2) return { code: 10038, msg: '最少两个关键字' };
+    const found = (orgWorld(ctx.world).institutions ?? []).filter(
+      (i) =>
+        details[i.or_code]?.ac === 2 &&
+        (isKeyword(q) ? i.or_name.includes(q) : i.or_code.toUpperCase() === q.toUpperCase()),
+    );
+    return found.length ? ok(found.map(institutionRow)) : empty('尚未注册或未认证');
+  }),
+  call('getOrBand', (a, ctx): Reply => {
+    const i = institution(ctx.world, str(a.or_code));
+    if (!i) return { code: 10005, msg: '机构代码有误' };
+    if (peopleWorld(ctx.world).institutionDetails?.[i.or_code]?.ac !== 2)
+      return { code: 10024, msg: '机构未认证' };
+    if ((Number(ptProfile(ctx).ac) || 0) !== 2) return { code: 10025, msg: '您还未通过认证' };
+    const o = orgWorld(ctx.world);
+    const code = ptCode(ctx);
+    if ((o.bindings?.[code] ?? []).includes(i.or_code)) return { code: 10041, msg: '已是合作机构' };
+    const rows = (o.partnerRows ??= []);
+    if (rows.some((r) => r.or_code === i.or_code && r.partner_code === code && !Number(r.status)))
+      return { code: 10012, msg: '请勿重复申请' };
+    const pt = ptProfile(ctx);
+    rows.push({
+      id: Math.max(0, ...rows.map((r) => r.id)) + 1,
+      or_code: i.or_code,
+      status: 0,
+      partner_code: code,
+      pt_company: str(pt.pt_company),
+      pt_name: str(pt.pt_name),
+      pt_phone: str(pt.pt_phone),
+      county: str(pt.county),
+      address: str(pt.address),
+    });
+    return ok(null, { msg: '申请成功' });
+  }),
+  call('getPNotice', (_a, ctx) => {
+    const code = ptCode(ctx);
+    const rows = (orgWorld(ctx.world).partnerRows ?? [])
+      .filter((r) => r.partner_code === code)
+      .map((r) => {
+        const i = institution(ctx.world, r.or_code);
+        return {
+          id: r.id,
+          status: r.status,
+          content: '申请绑定',
+          ...(i ? institutionRow(i) : { or_code: r.or_code }),
+        };
+      });
+    return rows.length ? ok(rows) : empty();
+  }),
+  call('getOrInfo', (a, ctx) => {
+    const i = institution(ctx.world, str(a.or_code));
+    if (!i) return empty('暂无信息');
+    const d = peopleWorld(ctx.world).institutionDetails?.[i.or_code];
+    return ok({
+      ...institutionRow(i),
+      address: `${i.county}${i.address}`,
+      or_phone: i.or_phone,
+      content: d?.content ?? '',
+      or_corp: d?.or_corp ?? '',
+      or_billing: d?.or_billing ?? '',
+    });
+  }),
+  call('pGetOrClassData', (a, ctx) => {
+    const d = peopleWorld(ctx.world).institutionDetails?.[str(a.or_code)];
+    return d ? ok({ ...d.counters }) : empty('暂无信息');
+  }),
+  call('pAddPttion', (a, ctx) => {
+    const p = ctx.account!.profiles['3'];
+    if (!p) return bad();
+    p.pt_presentation = str(a.pt_presentation).slice(0, 400);
+    if ('credit_code' in a) {
+      for (const k of INVOICE) p[k] = str(a[k]);
+      p.corp_name = str(a.corp_name);
+    }
+    return ok(null, { msg: '保存成功' });
+  }),
+
+  // ---- the institution: binding requests, partners, profile ----
+  call('getONotice', (_a, ctx) => {
+    const code = orCode(ctx);
+    const rows = (orgWorld(ctx.world).partnerRows ?? [])
+      .filter((r) => r.or_code === code)
+      .map((r) => {
+        const p = partnership(ctx.world, r.partner_code);
+        return {
+          id: r.id,
+          status: r.status,
+          content: '申请绑定',
+          first_time: now() - 3600 * r.id,
+          partner_code: r.partner_code,
+          pt_company: r.pt_company,
+          pt_name: r.pt_name,
+          pt_buddha: str(p?.pt_buddha),
+          county: r.county,
+          address: r.address,
+        };
+      });
+    return rows.length ? ok(rows) : empty();
+  }),
+  call('getOHandle', (a, ctx) => {
+    const o = orgWorld(ctx.world);
+    const code = orCode(ctx);
+    const r = (o.partnerRows ?? []).find((x) => String(x.id) === String(a.id) && x.or_code === code);
+    const refused = answer(r, Number(a.status));
+    if (refused) return refused;
+    if (r!.status === 3) {
+      const bound = ((o.bindings ??= {})[r!.partner_code] ??= []);
+      if (!bound.includes(code)) bound.push(code);
+    }
+    return ok(null, { msg: '操作成功' });
+  }),
+  call('oGetPtInfo', (a, ctx) => {
+    const p = partnership(ctx.world, str(a.partner_code));
+    if (!p) return empty('暂无信息');
+    const { balance: _b, ...rest } = p;
+    return ok(rest);
+  }),
+  call('oAddOrtion', (a, ctx) => {
+    const p = ctx.account!.profiles['2'];
+    if (!p) return bad();
+    p.content = str(a.content).slice(0, 400);
+    if ('credit_code' in a) {
+      for (const k of INVOICE) p[k] = str(a[k]);
+      p.long = str(a.long);
+      p.lat = str(a.lst);
+    }
+    return ok(null, { msg: '保存成功' });
+  }),
+  call('upOrCertificationData', (a, ctx) => {
+    const p = ctx.account!.profiles['2'];
+    let list: unknown;
+    try {
+      list = JSON.parse(String(a.filePath));
+    } catch {
+      return bad();
+    }
+    if (!p || !Array.isArray(list) || list.some((x) => typeof x !== 'string') || list.length > 6)
+      return bad();
+    p.or_certification = JSON.stringify(list);
+    return ok(null, { msg: '保存成功' });
+  }),
+  call('orGetResOrderData', () => ok({ stayPay: 0, successPay: 0, failPay: 0 })),
+
+  // ---- the institution: cooperating subjects ----
+  call('orClassType', (_a, ctx) => ok((peopleWorld(ctx.world).classTypes ?? []).map((c) => ({ ...c })))),
+  call('oAddOrSubj', (a, ctx) => {
+    const required = [
+      'subjects_name',
+      'class_type',
+      'class_name',
+      'student_num',
+      'period',
+      'rates',
+      'materials',
+    ];
+    if (required.some((k) => str(a[k]) === '')) return bad();
+    const o = orgWorld(ctx.world);
+    const list = (o.coSubjects ??= []);
+    const s: CooperatingSubjectRecord = {
+      or_code: orCode(ctx),
+      subjects_id:
+        Math.max(0, ...list.map((x) => x.subjects_id), ...peopleWorld(ctx.world).hiddenSubjects) + 1,
+      subjects_name: str(a.subjects_name),
+      sub_title: str(a.sub_title),
+      class_type: str(a.class_type),
+      class_name: str(a.class_name),
+      student_num: Number(a.student_num) || 0,
+      period: Number(a.period) || 0,
+      rates: str(a.rates),
+      materials: str(a.materials),
+      venue: str(a.venue),
+      venue_title: str(a.venue_title),
+      sub_notes: str(a.sub_notes),
+      lat: str(a.lat),
+      long: str(a.long),
+      reg_time: now(),
+    };
+    list.push(s);
+    return ok(null, { msg: '添加成功' });
+  }),
+  call('oDelSubj', (a, ctx): Reply => {
+    const o = orgWorld(ctx.world);
+    const code = orCode(ctx);
+    const i = (o.coSubjects ?? []).findIndex(
+      (s) => s.or_code === code && String(s.subjects_id) === String(a.subjects_id),
+    );
+    if (i < 0) return empty('科目不存在');
+    const s = o.coSubjects[i];
+    const busy = lessonsOf(ctx.world).some(
+      (l) => l.or_code === code && l.course_title === s.subjects_name && ![13, 14].includes(Number(l.status)),
+    );
+    if (busy) return { code: 10032, msg: '该科目已有排课，不能删除' };
+    o.coSubjects.splice(i, 1);
+    return ok(null, { msg: '删除成功' });
+  }),
+  call('oHideSubj', (a, ctx) => {
+    const o = orgWorld(ctx.world);
+    const i = (o.coSubjects ?? []).findIndex(
+      (s) => s.or_code === orCode(ctx) && String(s.subjects_id) === String(a.subjects_id),
+    );
+    if (i < 0) return empty('科目不存在');
+    peopleWorld(ctx.world).hiddenSubjects.push(o.coSubjects[i].subjects_id);
+    o.coSubjects.splice(i, 1);
+    return ok(null, { msg: '操作成功' });
+  }),
+];
