@@ -56,8 +56,6 @@ export interface PeopleWorld {
   institutionDetails: Record<string, InstitutionDetail>;
   /** Partnerships by code, as institutions see them (oGetPtInfo). */
   partnerships: Record<string, Record<string, any>>;
-  classTypes: { id: number; class_name: string }[];
-  hiddenSubjects: number[];
 }
 
 export const peopleWorld = (w: World): PeopleWorld => w as unknown as PeopleWorld;
@@ -363,11 +361,5 @@ export function addPeopleWorld(w: World): World {
   w.accounts.push(second);
   o.pool = { ...(o.pool ?? {}), [SECOND_PARTNERSHIP_CODE]: [] };
 
-  p.classTypes = [
-    { id: 1, class_name: '小班课' },
-    { id: 2, class_name: '大班课' },
-    { id: 3, class_name: '一对一' },
-  ];
-  p.hiddenSubjects = [];
   return w;
 }

@@ -6,8 +6,7 @@ import { http, HttpResponse } from 'msw';
 import { call, ok, empty, worldRef, type CallContext, type Reply } from '../define';
 import { accountByToken, type World } from '../world';
 import { UPLOAD_ENDPOINTS } from '@/shell/upload';
-import { lessonsOf } from '../timetable-world';
-import { orgWorld, type CooperatingSubjectRecord, type OrgInstitution } from '../org-world';
+import { orgWorld, type OrgInstitution } from '../org-world';
 import { peopleWorld, type TeacherRecord } from '../people-world';
 import type { UploadLog } from './uploads';
 
@@ -290,67 +289,4 @@ export const peopleHandlers = [
     return ok(null, { msg: '保存成功' });
   }),
   call('orGetResOrderData', () => ok({ stayPay: 0, successPay: 0, failPay: 0 })),
-
-  // ---- the institution: cooperating subjects ----
-  call('orClassType', (_a, ctx) => ok((peopleWorld(ctx.world).classTypes ?? []).map((c) => ({ ...c })))),
-  call('oAddOrSubj', (a, ctx) => {
-    const required = [
-      'subjects_name',
-      'class_type',
-      'class_name',
-      'student_num',
-      'period',
-      'rates',
-      'materials',
-    ];
-    if (required.some((k) => str(a[k]) === '')) return bad();
-    const o = orgWorld(ctx.world);
-    const list = (o.coSubjects ??= []);
-    const s: CooperatingSubjectRecord = {
-      or_code: orCode(ctx),
-      subjects_id:
-        Math.max(0, ...list.map((x) => x.subjects_id), ...peopleWorld(ctx.world).hiddenSubjects) + 1,
-      subjects_name: str(a.subjects_name),
-      sub_title: str(a.sub_title),
-      class_type: str(a.class_type),
-      class_name: str(a.class_name),
-      student_num: Number(a.student_num) || 0,
-      period: Number(a.period) || 0,
-      rates: str(a.rates),
-      materials: str(a.materials),
-      venue: str(a.venue),
-      venue_title: str(a.venue_title),
-      sub_notes: str(a.sub_notes),
-      lat: str(a.lat),
-      long: str(a.long),
-      reg_time: now(),
-    };
-    list.push(s);
-    return ok(null, { msg: '添加成功' });
-  }),
-  call('oDelSubj', (a, ctx): Reply => {
-    const o = orgWorld(ctx.world);
-    const code = orCode(ctx);
-    const i = (o.coSubjects ?? []).findIndex(
-      (s) => s.or_code === code && String(s.subjects_id) === String(a.subjects_id),
-    );
-    if (i < 0) return empty('科目不存在');
-    const s = o.coSubjects[i];
-    const busy = lessonsOf(ctx.world).some(
-      (l) => l.or_code === code && l.course_title === s.subjects_name && ![13, 14].includes(Number(l.status)),
-    );
-    if (busy) return { code: 10032, msg: '该科目已有排课，不能删除' };
-    o.coSubjects.splice(i, 1);
-    return ok(null, { msg: '删除成功' });
-  }),
-  call('oHideSubj', (a, ctx) => {
-    const o = orgWorld(ctx.world);
-    const i = (o.coSubjects ?? []).findIndex(
-      (s) => s.or_code === orCode(ctx) && String(s.subjects_id) === String(a.subjects_id),
-    );
-    if (i < 0) return empty('科目不存在');
-    peopleWorld(ctx.world).hiddenSubjects.push(o.coSubjects[i].subjects_id);
-    o.coSubjects.splice(i, 1);
-    return ok(null, { msg: '操作成功' });
-  }),
 ];

@@ -1,23 +1,19 @@
-import { roleTabImpl, type PageMap } from '@/shell/registry';
+import { ROLE_TAB, type PageMap } from '@/shell/registry';
 
 export const institutionPages: PageMap = {
   'pages/institution/index/index': {
-    model: () => import('@/shell/org/home').then((m) => ({ default: m.orgHome('2') })),
+    model: () => import('@/shell/org/home'),
     view: () => import('@/shell/org/HomeView.vue'),
   },
-  'pages/institution/course/index': roleTabImpl('2', 1),
-  'pages/institution/message/index': roleTabImpl('2', 2),
+  'pages/institution/course/index': ROLE_TAB,
+  'pages/institution/message/index': ROLE_TAB,
   'pages/institution/uc/index': {
-    model: () => import('@/shell/org/centre').then((m) => ({ default: m.orgCentre('2') })),
+    model: () => import('@/shell/org/centre'),
     view: () => import('@/shell/org/CentreView.vue'),
   },
   'pages/institution/uc/my': {
-    model: () => import('@/shell/org/profile').then((m) => ({ default: m.orgProfile('2') })),
+    model: () => import('@/shell/org/profile'),
     view: () => import('@/shell/org/ProfileView.vue'),
-  },
-  'pages/institution/index/cooperate': {
-    model: () => import('./index/cooperate'),
-    view: () => import('./index/CooperateView.vue'),
   },
   'pages/institution/uc/mygroup': {
     model: () => import('./uc/mygroup'),

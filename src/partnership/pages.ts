@@ -1,18 +1,18 @@
-import { roleTabImpl, type PageMap } from '@/shell/registry';
+import { ROLE_TAB, type PageMap } from '@/shell/registry';
 
 export const partnershipPages: PageMap = {
   'pages/partnership/index/index': {
-    model: () => import('@/shell/org/home').then((m) => ({ default: m.orgHome('3') })),
+    model: () => import('@/shell/org/home'),
     view: () => import('@/shell/org/HomeView.vue'),
   },
-  'pages/partnership/course/index': roleTabImpl('3', 1),
-  'pages/partnership/message/index': roleTabImpl('3', 2),
+  'pages/partnership/course/index': ROLE_TAB,
+  'pages/partnership/message/index': ROLE_TAB,
   'pages/partnership/uc/index': {
-    model: () => import('@/shell/org/centre').then((m) => ({ default: m.orgCentre('3') })),
+    model: () => import('@/shell/org/centre'),
     view: () => import('@/shell/org/CentreView.vue'),
   },
   'pages/partnership/uc/my': {
-    model: () => import('@/shell/org/profile').then((m) => ({ default: m.orgProfile('3') })),
+    model: () => import('@/shell/org/profile'),
     view: () => import('@/shell/org/ProfileView.vue'),
   },
   'pages/partnership/uc/teachers': {

@@ -1,14 +1,18 @@
 import { describe, it, expect } from 'vitest';
 import { createHarness } from '@/testing/harness';
 import { ROLES, type RoleCode } from './roles';
+import settingsPage from '@/account/settings/settings';
 
 type H = Awaited<ReturnType<typeof createHarness>>;
 const loads = (h: H, route: string) =>
   (h.runtime.tabPages.get(route)?.model.state as { loads: number } | undefined)?.loads ?? 0;
 /** What a home's load sends, for the homes that have their own page. */
-const HOME_LOAD_CALL: Partial<Record<RoleCode, 'getTaskHall' | 'getOInfo' | 'ctGetCtInfo'>> = {
+const HOME_LOAD_CALL: Partial<
+  Record<RoleCode, 'getTaskHall' | 'getOInfo' | 'pStatisticsList' | 'ctGetCtInfo'>
+> = {
   '1': 'getTaskHall',
   '2': 'getOInfo',
+  '3': 'pStatisticsList',
   '5': 'ctGetCtInfo',
 };
 const homeLoads = (h: H, code: RoleCode) => {
@@ -196,7 +200,7 @@ describe('gate values of every role', () => {
     await h.launch();
     const [home, course, , centre] = ROLES['2'].tabs;
     await h.runtime.switchTab(centre);
-    const settings = await h.open<any>('pages/public/setting?isid=2');
+    const settings = await h.open('pages/public/setting?isid=2', settingsPage);
     await settings.tapRow('isid');
     await h.flush();
     expect(h.route()).toBe('pages/login/identity');

@@ -1,13 +1,15 @@
 // The app's services, built once: the runtime, store, client, named calls and device ports.
 // Page contexts are made from them, scoped to their page.
-import { PageRuntime, buildUrl, type PageInstance, type RouteEntry, type Listener } from '@/platform/runtime';
+import { PageRuntime, buildUrl, type PageInstance, type RouteEntry } from '@/platform/runtime';
 import type { Device, KeyValueStorage, UiPort } from '@/platform/ports';
 import { PersistedMap, PlainStorage, Store } from './store';
 import { createCache, type ToCache } from './cache';
 import { createHttpClient, type HttpClient } from './api/client';
 import { createApi, type CallRecord } from './api/api';
 import type { Api } from './api/types';
-import { ENTRY_ROUTE, LAUNCH_TAB_SLOTS, NETWORK_TIMEOUT_MS } from './routes';
+import { ENTRY_ROUTE, LAUNCH_TAB_SLOTS, NETWORK_TIMEOUT_MS, type Route } from './routes';
+import type { AppEvents, Events } from './events';
+import type { InputOf, PageInputs, PageResults, ResultOf } from './handover';
 import { enterRoleHome, type RoleCode } from './roles';
 import type { AppConfig } from './config';
 import { createUploader, type Uploader } from './upload';
@@ -33,20 +35,36 @@ export interface Services {
   device: Device;
   config: AppConfig;
   upload: Uploader;
+  /** The page whose toast, loading mask and modal are on screen, if a page opened them. */
+  uiOwner: { toast?: PageInstance; loading?: PageInstance; modal?: PageInstance };
   /** Storage flush for tests and sign-out. */
   flushed(): Promise<void>;
 }
 
 export type QueryValues = Record<string, string | number | boolean | undefined | null>;
 
+export interface OpenExtras<R> {
+  /** Data the opened page reads at open (`ctx.page.input(route)`), handed over in memory. */
+  input?: InputOf<R>;
+}
+
 export interface Nav {
-  navigateTo(route: string, query?: QueryValues): Promise<boolean>;
-  redirectTo(route: string, query?: QueryValues): Promise<boolean>;
-  reLaunch(route: string, query?: QueryValues): Promise<boolean>;
+  navigateTo<R extends Route>(route: R, query?: QueryValues, extras?: OpenExtras<R>): Promise<boolean>;
+  redirectTo<R extends Route>(route: R, query?: QueryValues, extras?: OpenExtras<R>): Promise<boolean>;
+  reLaunch(route: Route, query?: QueryValues): Promise<boolean>;
   navigateBack(delta?: number): Promise<boolean>;
-  switchTab(route: string): Promise<boolean>;
-  setTabSlot(index: number, route: string): void;
+  switchTab(route: Route): Promise<boolean>;
+  setTabSlot(index: number, route: Route): void;
   enterRoleHome(role: RoleCode | string): Promise<boolean>;
+  /**
+   * Opens a page that returns a result and waits for it: resolves with what that page passed to
+   * `ctx.page.finish`, or undefined when it closed without one (or could not open).
+   */
+  pick<R extends Route & keyof PageResults>(
+    route: R,
+    query?: QueryValues,
+    extras?: OpenExtras<R>,
+  ): Promise<ResultOf<R> | undefined>;
   /** The page below this one (its model and state). */
   pageBelow(): PageInstance | undefined;
 }
@@ -56,7 +74,7 @@ export interface PageCtx {
   store: Store;
   storage: PlainStorage;
   cache: ToCache;
-  events: { on(name: string, fn: Listener): () => void; emit(name: string, payload?: unknown): void };
+  events: Events;
   nav: Nav;
   ui: UiPort;
   device: Device;
@@ -75,6 +93,10 @@ export interface PageCtx {
     alive(): boolean;
     setTitle(title: string): void;
     stopPullDownRefresh(): void;
+    /** What the opener handed over with the navigation; the route names the input's type. */
+    input<R extends keyof PageInputs>(route: R): PageInputs[R] | undefined;
+    /** Hands the result to the opener that picked this page, then goes back. */
+    finish<R extends keyof PageResults>(route: R, result: PageResults[R]): Promise<boolean>;
   };
   /** Newest-wins guard for loads: `const r = await ctx.latest('week')(promise)`; an older load never settles. */
   latest(key: string): <T>(p: Promise<T>) => Promise<T>;
@@ -100,20 +122,33 @@ export async function createServices(
 
   // eslint-disable-next-line prefer-const
   let runtime: PageRuntime;
+  const uiOwner: Services['uiOwner'] = {};
   const client = createHttpClient({
     baseUrl: config.baseUrl,
     fetch: platform.fetch,
     token: () => store.text('token'),
     network: platform.device.network,
-    toast: (t) => platform.ui.toast(t),
-    onUnauthorized: () => {
+    toast: (t) => {
+      uiOwner.toast = undefined;
+      platform.ui.toast(t);
+    },
+    onUnauthorized: (sentToken) => {
+      // A refusal of a token that a newer sign-in has replaced concerns no one any more.
+      if (store.text('token') !== sentToken) return;
       // The token no longer signs anyone in; role and gate stay.
       store.set('token', undefined);
       void runtime.reLaunch(ENTRY_ROUTE);
     },
     timeoutMs: NETWORK_TIMEOUT_MS,
   });
-  const api = createApi({ client, toast: (t) => platform.ui.toast(t), onCall: opts.onCall });
+  const api = createApi({
+    client,
+    toast: (t) => {
+      uiOwner.toast = undefined;
+      platform.ui.toast(t);
+    },
+    onCall: opts.onCall,
+  });
 
   const services: Services = {
     runtime: undefined as unknown as PageRuntime,
@@ -131,12 +166,18 @@ export async function createServices(
       token: () => store.text('token'),
       timeoutMs: NETWORK_TIMEOUT_MS,
     }),
+    uiOwner,
     flushed: () => Promise.all([storeMap.flushed(), secretMap.flushed()]).then(() => undefined),
   };
   runtime = new PageRuntime({
     routes,
     tabSlots: [...LAUNCH_TAB_SLOTS],
     createContext: (inst) => createPageContext(services, inst),
+    // A relaunch (401, sign-out, role switch) leaves no toast, mask or modal of the old pages.
+    onRelaunch: () => {
+      platform.ui.closeAll();
+      uiOwner.toast = uiOwner.loading = uiOwner.modal = undefined;
+    },
   });
   services.runtime = runtime;
   return services;
@@ -144,13 +185,22 @@ export async function createServices(
 
 export function createNav(runtime: PageRuntime): Omit<Nav, 'pageBelow'> {
   return {
-    navigateTo: (r, q) => runtime.navigateTo(buildUrl(r, q)),
-    redirectTo: (r, q) => runtime.redirectTo(buildUrl(r, q)),
+    navigateTo: (r, q, x) => runtime.navigateTo(buildUrl(r, q), x && { input: x.input }),
+    redirectTo: (r, q, x) => runtime.redirectTo(buildUrl(r, q), x && { input: x.input }),
     reLaunch: (r, q) => runtime.reLaunch(buildUrl(r, q)),
     navigateBack: (d) => runtime.navigateBack(d),
     switchTab: (r) => runtime.switchTab(r),
     setTabSlot: (i, r) => runtime.setTabSlot(i, r),
     enterRoleHome: (role) => enterRoleHome(runtime, role),
+    pick: <R extends Route & keyof PageResults>(r: R, q?: QueryValues, x?: OpenExtras<R>) =>
+      new Promise<ResultOf<R> | undefined>((resolve) => {
+        void runtime
+          .navigateTo(buildUrl(r, q), {
+            input: x?.input,
+            onClose: (res) => resolve(res?.value as ResultOf<R> | undefined),
+          })
+          .then((opened) => !opened && resolve(undefined));
+      }),
   };
 }
 
@@ -174,6 +224,44 @@ export function createPageContext(s: Services, inst: PageInstance): PageCtx {
   const counters = new Map<string, number>();
   const inFlight = new Set<string>();
 
+  // A page's toast, loading mask and modal end with the page.
+  const owner = s.uiOwner;
+  const ui: UiPort = {
+    toast(text, o) {
+      s.ui.toast(text, o);
+      owner.toast = inst;
+    },
+    showLoading(text, mask) {
+      s.ui.showLoading(text, mask);
+      owner.loading = inst;
+    },
+    hideLoading() {
+      s.ui.hideLoading();
+      owner.loading = undefined;
+    },
+    modal(o) {
+      owner.modal = inst;
+      return s.ui.modal(o).finally(() => {
+        if (owner.modal === inst) owner.modal = undefined;
+      });
+    },
+    actionSheet: (items, title) => s.ui.actionSheet(items, title),
+    closeToast: () => s.ui.closeToast(),
+    closeModal: () => s.ui.closeModal(),
+    closeAll: () => s.ui.closeAll(),
+  };
+  inst.onDispose(() => {
+    if (owner.loading === inst) ui.hideLoading();
+    if (owner.toast === inst) {
+      s.ui.closeToast();
+      owner.toast = undefined;
+    }
+    if (owner.modal === inst) {
+      s.ui.closeModal();
+      owner.modal = undefined;
+    }
+  });
+
   return {
     api,
     store: s.store,
@@ -181,7 +269,7 @@ export function createPageContext(s: Services, inst: PageInstance): PageCtx {
     cache: s.cache,
     events: {
       on(name, fn) {
-        const off = rt.events.on(name, (p) => alive() && fn(p));
+        const off = rt.events.on(name, (p) => alive() && fn(p as AppEvents[typeof name]));
         inst.onDispose(off);
         return off;
       },
@@ -191,7 +279,7 @@ export function createPageContext(s: Services, inst: PageInstance): PageCtx {
       ...createNav(rt),
       pageBelow: () => (rt.top === inst ? rt.pageBelow() : rt.stack[rt.stack.indexOf(inst) - 1]),
     },
-    ui: s.ui,
+    ui,
     device: s.device,
     clock: {
       now: () => Date.now(),
@@ -224,6 +312,11 @@ export function createPageContext(s: Services, inst: PageInstance): PageCtx {
         inst.title.value = t;
       },
       stopPullDownRefresh: () => rt.stopPullDown(inst),
+      input: () => inst.input as never,
+      finish(_route, result) {
+        inst.result = { value: result };
+        return rt.stack.includes(inst) && rt.top === inst ? rt.navigateBack() : Promise.resolve(false);
+      },
     },
     latest(key) {
       const n = (counters.get(key) ?? 0) + 1;

@@ -4,7 +4,7 @@ import { reactive } from 'vue';
 import { definePage } from '@/shell/page';
 import type { ServerReply } from '@/shell/api/types';
 import { telHref } from '@/shell/tel';
-import { isRecord, text } from '@/shell/org/reply';
+import { isRecord, text } from '@/shell/api/read';
 import { CHAT_ROUTE, faceOf } from '@/shell/org/people';
 import { certMark } from '@/shell/org/records';
 

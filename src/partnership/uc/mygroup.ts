@@ -3,7 +3,7 @@
 import { reactive } from 'vue';
 import { definePage } from '@/shell/page';
 import type { ServerReply } from '@/shell/api/types';
-import { isRecord, listOf, text } from '@/shell/org/reply';
+import { isRecord, listOf, text } from '@/shell/api/read';
 import { faceOf, isPending } from '@/shell/org/people';
 
 export const INSTITUTION_ROUTE = 'pages/partnership/uc/preschool';

@@ -4,7 +4,7 @@ import { reactive } from 'vue';
 import { definePage } from '@/shell/page';
 import type { ServerReply } from '@/shell/api/types';
 import { telHref } from '@/shell/tel';
-import { isRecord, num, text } from '@/shell/org/reply';
+import { isRecord, num, text } from '@/shell/api/read';
 import { CHAT_ROUTE, barLook, faceOf } from '@/shell/org/people';
 
 export const TASKS_ROUTE = 'pages/partnership/uc/courselist';

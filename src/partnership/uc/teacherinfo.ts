@@ -5,7 +5,7 @@ import { reactive } from 'vue';
 import { definePage } from '@/shell/page';
 import { fileUrl } from '@/shell/config';
 import type { ServerReply } from '@/shell/api/types';
-import { isRecord, num, pictureList, text } from '@/shell/org/reply';
+import { isRecord, num, pictureList, text } from '@/shell/api/read';
 import { CHAT_ROUTE, barLook, faceOf, skillTags, NO_SKILL } from '@/shell/org/people';
 
 export const TEACHER_TEXTS = {

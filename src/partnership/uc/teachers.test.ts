@@ -1,6 +1,7 @@
-import { describe, it, expect } from 'vitest';
+import { describe, it, expect, vi } from 'vitest';
 import { createHarness, TEST_BASE } from '@/testing/harness';
-import { tagsOf } from './teachers';
+import poolModel, { tagsOf } from './teachers';
+import teacherModel from './teacherinfo';
 
 const PARTNERSHIP = '13800000003';
 const POOL = 'pages/partnership/uc/teachers';
@@ -8,7 +9,7 @@ const TEACHER = 'pages/partnership/uc/teacherinfo';
 
 async function pool(opts: Parameters<typeof createHarness>[0] = {}) {
   const h = await createHarness({ as: PARTNERSHIP, store: { whoid: '3', chID: 32 }, ...opts });
-  const page = await h.open<any>(POOL);
+  const page = await h.open(POOL, poolModel);
   return { h, page };
 }
 
@@ -34,8 +35,8 @@ describe('teacher pool', () => {
     expect(page.state.tags.map((t: any) => t.title)).toEqual(['全部教师', '金牌讲师', '普通讲师']);
     expect(page.rows().map((r: any) => r.name)).toEqual(['林老师', '王老师', '周老师']);
     expect(page.rows()[0]).toMatchObject({ skill: '钢琴,美术', badge: true, face: '/static/face04.png' });
-    expect(page.rows()[0].mark.glyph).toBe('yirenzheng');
-    expect(page.rows()[2].mark.glyph).toBe('weirenzheng');
+    expect(page.rows()[0].mark?.glyph).toBe('yirenzheng');
+    expect(page.rows()[2].mark?.glyph).toBe('weirenzheng');
     page.selectTag(2);
     expect(page.rows().map((r: any) => r.name)).toEqual(['王老师', '周老师']);
     expect(h.sent('getPartnerKu')).toEqual([{}]);
@@ -63,7 +64,7 @@ describe('teacher pool', () => {
     const h0 = { store: { whoid: '3', ...store } } as Parameters<typeof createHarness>[0];
     const h = await createHarness({ as: PARTNERSHIP, ...h0 });
     if (reply) h.reply('getPartnerKu', reply);
-    const page = await h.open<any>(POOL);
+    const page = await h.open(POOL, poolModel);
     expect(page.state.tags.map((t: any) => t.title)).toEqual(tags);
     expect(page.state.empty).toBe(empty);
     if (!reply) expect(h.sent('getPartnerKu')).toEqual([]);
@@ -72,7 +73,7 @@ describe('teacher pool', () => {
   it('a pool answer without a list says so and stores nothing', async () => {
     const h = await createHarness({ as: PARTNERSHIP, store: { whoid: '3' } });
     h.reply('getPartnerKu', { code: 200, msg: '' });
-    const page = await h.open<any>(POOL);
+    const page = await h.open(POOL, poolModel);
     expect(page.state.tags).toEqual([]);
     expect(h.ui.texts).toContain('师资库数据有误，请稍后重试');
     expect(h.store.get('ptTcList')).toBeUndefined();
@@ -89,7 +90,7 @@ describe('teacher pool', () => {
         'not a record',
       ],
     });
-    const page = await h.open<any>(POOL);
+    const page = await h.open(POOL, poolModel);
     expect(page.state.applications).toMatchObject([
       { id: 2, name: '', skill: '暂无技能认证', face: '/static/face04.png' },
       { id: 3, name: '小七', skill: '书法', face: `${TEST_BASE}/a/b.png` },
@@ -112,7 +113,7 @@ describe('teacher pool', () => {
     expect(h.page()).not.toBe(page);
     expect(
       h
-        .page<any>()
+        .page(poolModel)
         .rows()
         .map((r: any) => r.tid),
     ).toEqual(['101', '121']);
@@ -124,7 +125,7 @@ describe('teacher pool', () => {
     h.runtime.events.on('tcList', (p) => heard.push(p));
     void page.approve(page.state.applications[0]);
     await h.tick(1500);
-    const fresh = h.page<any>();
+    const fresh = h.page(poolModel);
     expect(fresh).not.toBe(page);
     expect(h.routes().filter((r) => r === POOL)).toHaveLength(1);
     expect(fresh.rows().map((r: any) => r.name)).toContain('吴老师');
@@ -157,7 +158,7 @@ describe('teacher pool', () => {
     expect(h.ui.lastToast()).toEqual({ text: '已拒绝申请', icon: 'success' });
     expect(h.sent('getPartnerKu')).toHaveLength(1);
     await h.tick(1500);
-    expect(h.page<any>().state.applications.map((a: any) => a.name)).toEqual(['吴老师']);
+    expect(h.page(poolModel).state.applications.map((a: any) => a.name)).toEqual(['吴老师']);
   });
 
   it('an answer the back-end refuses shows its text and stays', async () => {
@@ -193,7 +194,7 @@ describe('tag row', () => {
 describe('teacher page', () => {
   async function teacher(tid: string, opts: Parameters<typeof createHarness>[0] = {}) {
     const h = await createHarness({ as: PARTNERSHIP, store: { whoid: '3' }, ...opts });
-    const page = await h.open<any>(`${TEACHER}?tid=${tid}`);
+    const page = await h.open(`${TEACHER}?tid=${tid}`, teacherModel);
     return { h, page };
   }
 
@@ -264,17 +265,15 @@ describe('teacher page', () => {
 
   it("the teacher's personal data never reaches the console", async () => {
     const logged: unknown[] = [];
-    const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((k) => {
-      const orig = console[k];
-      console[k] = (...a: unknown[]) => void logged.push(...a);
-      return () => (console[k] = orig);
-    });
+    const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((k) =>
+      vi.spyOn(console, k).mockImplementation((...a: unknown[]) => void logged.push(...a)),
+    );
     try {
       const { h, page } = await teacher('121');
       await page.copyCard();
       await h.tick(100);
     } finally {
-      spies.forEach((undo) => undo());
+      spies.forEach((s) => s.mockRestore());
     }
     const all = JSON.stringify(logged);
     for (const secret of ['13800000021', '6222020402001234567', '莲前西路'])

@@ -3,7 +3,7 @@
 import { reactive } from 'vue';
 import { definePage } from '@/shell/page';
 import type { ServerReply } from '@/shell/api/types';
-import { isRecord, listOf, text } from '@/shell/org/reply';
+import { isRecord, listOf, text } from '@/shell/api/read';
 import { certMark } from '@/shell/org/records';
 import { faceOf, isPending, poolSkillText, skillText } from '@/shell/org/people';
 
@@ -47,6 +47,13 @@ export interface JoinRequest {
   tc_buddha?: string | null;
   skill?: string | null;
   [field: string]: unknown;
+}
+
+declare module '@/shell/events' {
+  interface AppEvents {
+    /** The partnership's pool as getPartnerKu answered it, after an approval. */
+    tcList: Record<string, unknown>[];
+  }
 }
 
 declare module '@/shell/api/types' {
@@ -160,7 +167,7 @@ export default definePage((ctx) => {
     const r = await ctx.api.getPartnerKu({ type: 2 }, { accept: [10005] });
     if (!r || !Array.isArray(r.data)) return;
     ctx.store.set('ptTcList', r.data);
-    ctx.events.emit('tcList', r.data);
+    ctx.events.emit('tcList', r.data.filter(isRecord));
   }
 
   async function answer(a: ApplicationCard, status: 2 | 3) {

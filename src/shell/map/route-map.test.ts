@@ -3,8 +3,9 @@ import { createHarness } from '@/testing/harness';
 import type { FakeLauncher } from '@/testing/fake-launcher';
 import { PageInstance } from '@/platform/runtime';
 import { createPageContext } from '../services';
-import { routeMapPage, mapAppUri, slideLines, transportOf } from './route-map';
+import routeMapDefault, { routeMapPage, mapAppUri, slideLines, transportOf } from './route-map';
 import { amapRouteService, type RouteService } from './route-service';
+import type { PPoint } from './route-map';
 
 const START = { latitude: 24.48, longitude: 118.09 };
 const POINT = { lat2: '24.4858', lng2: '118.1787', orName: '星河艺术中心' };
@@ -62,10 +63,12 @@ async function routeMap(o: { tcPos?: Record<string, unknown> | null; platform?: 
   if (o.platform) h.device.system = () => ({ platform: o.platform!, statusBarHeight: 20 });
   const s = scripted();
   const inst = new PageInstance('pages/map/index', {}, { title: '地图' });
-  const page = routeMapPage(s.service)(createPageContext(h.services, inst)) as any;
-  page.onLoad({});
-  const send = async (p: unknown = POINT) => {
-    h.runtime.events.emit('pPoint', p);
+  const page = routeMapPage(s.service)(createPageContext(h.services, inst));
+  page.onLoad();
+  // The destination is handed over with the navigation: load again as a page opened with it.
+  const send = async (p: PPoint = POINT) => {
+    inst.input = p;
+    page.onLoad();
     await h.flush();
   };
   return { h, page, ...s, send, launcher: h.device.launcher as FakeLauncher, inst };
@@ -77,18 +80,35 @@ describe('route map', () => {
     expect(page.state.center).toEqual(START);
     expect(page.state.zoom).toBe(14);
     expect(page.state.markers).toEqual([]);
-    expect(page.state.cvList.map((m: any) => m.time)).toEqual(['-', '-', '-']);
+    expect(page.state.cvList.map((m) => m.time)).toEqual(['-', '-', '-']);
     expect(page.state.cNow).toBe(0);
     expect(calls).toEqual([]);
   });
 
-  it('a pPoint that never came: no markers, and navigation still offers the map apps, with empty coordinates', async () => {
+  it('a pPoint that never came: no markers, and navigation says there is no position and opens nothing', async () => {
     const { page, h, launcher } = await routeMap();
     h.ui.sheetAnswers = [0];
     await page.toMapAPP();
     expect(page.state.markers).toEqual([]);
-    expect(h.ui.sheets).toHaveLength(1);
-    expect(launcher.opened).toEqual(['qqmap://map/geocoder?coord=,&referer=']);
+    expect(h.ui.sheets).toHaveLength(0);
+    expect(h.ui.texts).toEqual(['暂无上课地点的位置']);
+    expect(launcher.opened).toEqual([]);
+  });
+
+  it.each([
+    ['query keys in the latitude', { lat2: '24.4&src=x#y', lng2: '118.1' }],
+    ['a latitude out of range', { lat2: '91', lng2: '118.1' }],
+    ['a longitude out of range', { lat2: 24.4, lng2: -181 }],
+    ['infinity', { lat2: 'Infinity', lng2: '118.1' }],
+    ['a record', { lat2: { x: 1 }, lng2: '118.1' }],
+    ['empty texts', { lat2: '', lng2: '' }],
+  ])('a destination with %s opens no map app and says there is no position', async (_k, point) => {
+    const { page, h, launcher, send } = await routeMap();
+    await send(point);
+    h.ui.sheetAnswers = [1];
+    await page.toMapAPP();
+    expect(launcher.opened).toEqual([]);
+    expect(h.ui.texts).toEqual(['暂无上课地点的位置']);
   });
 
   it('pPoint asks for the riding route only and draws it with both markers', async () => {
@@ -96,16 +116,16 @@ describe('route map', () => {
     queue.riding.push(path(3700));
     await send();
     expect(calls).toEqual([['riding', '118.09,24.48', '118.1787,24.4858']]);
-    expect(page.state.cvList.map((m: any) => m.time)).toEqual(['1小时1分钟', '-', '-']);
+    expect(page.state.cvList.map((m) => m.time)).toEqual(['1小时1分钟', '-', '-']);
     expect(page.state.polyline).toHaveLength(1);
     expect(page.state.polyline[0]).toMatchObject({ width: 10, arrow: true });
-    expect(page.state.polyline[0].points.map((p: any) => [p.longitude, p.latitude])).toEqual([
+    expect(page.state.polyline[0].points.map((p) => [p.longitude, p.latitude])).toEqual([
       [118.09, 24.48],
       [118.1, 24.48],
       [118.1, 24.48],
       [118.1787, 24.4858],
     ]);
-    expect(page.state.markers.map((m: any) => [m.id, m.callout])).toEqual([
+    expect(page.state.markers.map((m) => [m.id, m.callout])).toEqual([
       [0, '我的位置'],
       [1, '星河艺术中心'],
     ]);
@@ -130,7 +150,7 @@ describe('route map', () => {
     expect(calls[1]).toEqual(['transit', '118.09,24.48', '118.1787,24.4858', '厦门']);
     expect(page.state.polyline).toEqual([]);
     expect(page.state.cvList[1].time).toBe('30分钟');
-    expect(page.state.transits.map((p: any) => p.transport)).toEqual([['1路'], ['--22路']]);
+    expect(page.state.transits.map((p) => p.transport)).toEqual([['1路'], ['--22路']]);
     page.swiperChange(1);
     expect(page.state.cvList[1].time).toBe('40分钟');
     await page.selRoute(0);
@@ -150,7 +170,7 @@ describe('route map', () => {
     await page.selRoute(2);
     queue.transit.push({ transits: [] });
     await page.selRoute(1);
-    expect(page.state.cvList.map((m: any) => m.time)).toEqual(['-', '-', '-']);
+    expect(page.state.cvList.map((m) => m.time)).toEqual(['-', '-', '-']);
     expect(page.state.polyline).toEqual([]);
     expect(page.state.transits).toEqual([]);
     expect(page.state.markers).toHaveLength(2);
@@ -168,7 +188,7 @@ describe('route map', () => {
     await h.flush();
     expect(page.state.polyline).toHaveLength(1);
     expect(page.state.polyline[0].points).toHaveLength(2);
-    expect(page.state.cvList.map((m: any) => m.time)).toEqual(['5分钟', '-', '15分钟']);
+    expect(page.state.cvList.map((m) => m.time)).toEqual(['5分钟', '-', '15分钟']);
   });
 
   it('without a stored position: no route is asked for and the map shows the venue', async () => {
@@ -176,18 +196,14 @@ describe('route map', () => {
     await send();
     expect(calls).toEqual([]);
     expect(page.state.center).toEqual({ latitude: 24.4858, longitude: 118.1787 });
-    expect(page.state.markers.map((m: any) => m.id)).toEqual([1]);
+    expect(page.state.markers.map((m) => m.id)).toEqual([1]);
   });
 
-  it('the control centres the map on the start again; unload ends the listening', async () => {
-    const { page, queue, send, inst, calls } = await routeMap();
+  it('the control centres the map on the start again', async () => {
+    const { page } = await routeMap();
     page.state.center = { latitude: 1, longitude: 1 };
     page.onControltap();
     expect(page.state.center).toEqual(START);
-    inst.dispose();
-    queue.riding.push(path(60));
-    await send();
-    expect(calls).toEqual([]);
   });
 
   it.each([
@@ -224,7 +240,9 @@ describe('route map', () => {
   });
 
   it('a map app that is not installed shows the alert; cancel opens nothing', async () => {
-    const { page, h, launcher } = await routeMap();
+    const { page, h, launcher, queue, send } = await routeMap();
+    queue.riding.push(path(60));
+    await send();
     h.ui.sheetAnswers = [-1];
     await page.toMapAPP();
     expect(launcher.opened).toEqual([]);
@@ -235,9 +253,12 @@ describe('route map', () => {
     expect(h.ui.modals.map((m) => m.content)).toEqual(['本机未安装指定的地图应用']);
   });
 
-  it('the Tencent URI carries the developer key of the build', () => {
+  it('the Tencent URI carries the developer key of the build, encoded', () => {
     expect(mapAppUri(0, { latitude: 1, longitude: 2, name: '目的地' }, true, 'KEY')).toBe(
       'qqmap://map/geocoder?coord=1,2&referer=KEY',
+    );
+    expect(mapAppUri(0, { latitude: 1, longitude: 2, name: '目的地' }, true, 'K&x=1#y')).toBe(
+      'qqmap://map/geocoder?coord=1,2&referer=K%26x%3D1%23y',
     );
   });
 
@@ -256,9 +277,7 @@ describe('route map', () => {
 
   it('in the app the offline route service draws the riding route from the stored position', async () => {
     const h = await createHarness({ as: '13800000001', store: { tcPos: START as never } });
-    const page = await h.open<any>('pages/map/index');
-    h.runtime.events.emit('pPoint', POINT);
-    await h.flush();
+    const page = await h.open('pages/map/index', routeMapDefault, { input: POINT });
     expect(page.state.polyline[0].points.length).toBeGreaterThan(3);
     expect(page.state.cvList[0].time).toMatch(/分钟$/);
   });

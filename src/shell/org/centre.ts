@@ -1,34 +1,28 @@
 // The personal-centre tab of the partnership and the institution: one model, one row per role.
 // The card (avatar, name, verification mark, points), the verification banner and the grid.
 import { reactive } from 'vue';
-import { definePage, type PageCtx } from '../page';
+import { byRoute, defineRolePage, type PageCtx } from '../page';
+import type { Route } from '../routes';
 import { fileUrl } from '../config';
 import { ROLES } from '../roles';
-import { isRecord, text } from './reply';
-import {
-  ORG_PROFILE,
-  certMark,
-  fetchOrg,
-  pointsText,
-  storedProfile,
-  type OrgCode,
-  type OrgProfile,
-} from './records';
+import { isRecord, text } from '../api/read';
+import { certMark, fetchOrg, pointsText, storedProfile, type OrgCode, type OrgProfile } from './records';
 
 export const CENTRE_DEFAULT_AVATAR = '/static/xiao.png';
 export const PULL_DOWN_MS = 1500;
-export const LEDGER_ROUTE = 'pages/public/inexp';
+export const LEDGER_ROUTE: Route = 'pages/public/inexp';
 
 export interface GridEntry {
   label: string;
   icon: string;
-  route: string;
+  route: Route;
   query?: Record<string, string | number>;
 }
 
 export interface CentreRole {
+  route: Route;
   code: OrgCode;
-  profileRoute: string;
+  profileRoute: Route;
   avatar: (p: OrgProfile) => unknown;
   name: (p: OrgProfile) => string;
   grid: GridEntry[];
@@ -43,6 +37,7 @@ export interface CentreRole {
 
 export const CENTRE_ROLES: Record<OrgCode, CentreRole> = {
   '3': {
+    route: 'pages/partnership/uc/index',
     code: '3',
     profileRoute: 'pages/partnership/uc/my',
     avatar: (p) => p.pt_buddha,
@@ -59,6 +54,7 @@ export const CENTRE_ROLES: Record<OrgCode, CentreRole> = {
     bannerFromLoad: false,
   },
   '2': {
+    route: 'pages/institution/uc/index',
     code: '2',
     profileRoute: 'pages/institution/uc/my',
     avatar: (p) => p.or_buddha,
@@ -77,82 +73,76 @@ export const CENTRE_ROLES: Record<OrgCode, CentreRole> = {
   },
 };
 
-/** The centre's page model of a role. */
-export function orgCentre(code: OrgCode) {
-  const role = CENTRE_ROLES[code];
-  return definePage((ctx: PageCtx) => {
-    const state = reactive({
-      code,
-      record: {} as OrgProfile,
-      avatar: CENTRE_DEFAULT_AVATAR,
-      name: '',
-      mark: undefined as ReturnType<typeof certMark>,
-      points: '0.00',
-      /** The verification state the banner shows (0: the banner shows). */
-      bannerAc: undefined as unknown,
-      grid: role.grid.map(({ label, icon }) => ({ label, icon })),
-      orders: { stayPay: 0, successPay: 0, failPay: 0 },
-    });
-
-    function show(p: OrgProfile, fromLoad: boolean) {
-      state.record = p;
-      state.avatar = fileUrl(ctx.config, role.avatar(p)) || CENTRE_DEFAULT_AVATAR;
-      state.name = role.name(p);
-      state.mark = certMark(p.ac);
-      state.points = pointsText(p.balance);
-      if (fromLoad || !role.bannerFromLoad) state.bannerAc = p.ac;
-    }
-
-    async function loadOrders() {
-      if (!role.orderCounts) return;
-      const r = await ctx.latest('orders')(ctx.api.orGetResOrderData());
-      if (r && isRecord(r.data))
-        state.orders = {
-          stayPay: Number(r.data.stayPay) || 0,
-          successPay: Number(r.data.successPay) || 0,
-          failPay: Number(r.data.failPay) || 0,
-        };
-    }
-
-    async function fetchAndShow() {
-      const p = await ctx.latest('profile')(fetchOrg(ctx, code));
-      if (p) show(p, true);
-    }
-
-    return {
-      state,
-      onLoad() {
-        ctx.events.on(ORG_PROFILE[code].event, (p) => isRecord(p) && show(p as OrgProfile, false));
-        const stored = storedProfile(ctx, code);
-        if (stored) show(stored, true);
-        else void fetchAndShow();
-        void loadOrders();
-      },
-      onPullDownRefresh() {
-        return new Promise<void>((resolve) =>
-          ctx.clock.setTimeout(() => {
-            ctx.page.stopPullDownRefresh();
-            resolve();
-            void fetchAndShow();
-            void loadOrders();
-          }, PULL_DOWN_MS),
-        );
-      },
-      /** Whether the verification banner shows. */
-      banner: () => text(state.bannerAc) !== '' && Number(state.bannerAc) === 0,
-      openProfile() {
-        return ctx.nav.navigateTo(role.profileRoute);
-      },
-      openLedger() {
-        return ctx.nav.navigateTo(LEDGER_ROUTE, { isid: code });
-      },
-      openEntry(i: number) {
-        const e = role.grid[i];
-        return e ? ctx.nav.navigateTo(e.route, e.query) : Promise.resolve(false);
-      },
-      tapTab(i: number) {
-        if (i !== 3) void ctx.nav.switchTab(ROLES[code].tabs[i]);
-      },
-    };
+export default defineRolePage(byRoute(CENTRE_ROLES), (ctx: PageCtx, role) => {
+  const code = role.code;
+  const state = reactive({
+    code,
+    record: {} as OrgProfile,
+    avatar: CENTRE_DEFAULT_AVATAR,
+    name: '',
+    mark: undefined as ReturnType<typeof certMark>,
+    points: '0.00',
+    /** The verification state the banner shows (0: the banner shows). */
+    bannerAc: undefined as unknown,
+    grid: role.grid.map(({ label, icon }) => ({ label, icon })),
+    orders: { stayPay: 0, successPay: 0, failPay: 0 },
   });
-}
+
+  function show(p: OrgProfile, fromLoad: boolean) {
+    state.record = p;
+    state.avatar = fileUrl(ctx.config, role.avatar(p)) || CENTRE_DEFAULT_AVATAR;
+    state.name = role.name(p);
+    state.mark = certMark(p.ac);
+    state.points = pointsText(p.balance);
+    if (fromLoad || !role.bannerFromLoad) state.bannerAc = p.ac;
+  }
+
+  async function loadOrders() {
+    if (!role.orderCounts) return;
+    const r = await ctx.latest('orders')(ctx.api.orGetResOrderData());
+    if (r && isRecord(r.data))
+      state.orders = {
+        stayPay: Number(r.data.stayPay) || 0,
+        successPay: Number(r.data.successPay) || 0,
+        failPay: Number(r.data.failPay) || 0,
+      };
+  }
+
+  async function fetchAndShow() {
+    const p = await ctx.latest('profile')(fetchOrg(ctx, code));
+    if (p) show(p, true);
+  }
+
+  return {
+    state,
+    onLoad() {
+      ctx.events.on(ROLES[code].profile.event, (p) => isRecord(p) && show(p as OrgProfile, false));
+      const stored = storedProfile(ctx, code);
+      if (stored) show(stored, true);
+      else void fetchAndShow();
+      void loadOrders();
+    },
+    onPullDownRefresh() {
+      return new Promise<void>((resolve) =>
+        ctx.clock.setTimeout(() => {
+          ctx.page.stopPullDownRefresh();
+          resolve();
+          void fetchAndShow();
+          void loadOrders();
+        }, PULL_DOWN_MS),
+      );
+    },
+    /** Whether the verification banner shows. */
+    banner: () => text(state.bannerAc) !== '' && Number(state.bannerAc) === 0,
+    openProfile() {
+      return ctx.nav.navigateTo(role.profileRoute);
+    },
+    openLedger() {
+      return ctx.nav.navigateTo(LEDGER_ROUTE, { isid: code });
+    },
+    openEntry(i: number) {
+      const e = role.grid[i];
+      return e ? ctx.nav.navigateTo(e.route, e.query) : Promise.resolve(false);
+    },
+  };
+});

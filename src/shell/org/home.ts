@@ -2,12 +2,13 @@
 // The card with the public code (copied on a tap), this month's figures and counters, each
 // leading to the page where it is worked on, and the first-show step of the gate.
 import { reactive } from 'vue';
-import { definePage, type PageCtx } from '../page';
+import { byRoute, defineRolePage, type PageCtx } from '../page';
+import type { Route } from '../routes';
 import { fileUrl } from '../config';
 import { ROLES, gate, pointSlots } from '../roles';
 import { formatDate, getMonthSED, getToday } from '../qk';
-import { isRecord, num, text } from './reply';
-import { ORG_PROFILE, fetchOrg, type OrgCode, type OrgProfile } from './records';
+import { isRecord, num, text } from '../api/read';
+import { fetchOrg, type OrgCode, type OrgProfile } from './records';
 
 export const HOME_DEFAULT_AVATAR = '/static/xiao.png';
 export const PULL_DOWN_MS = 1500;
@@ -19,6 +20,7 @@ export interface Figure {
 }
 
 export interface HomeRole {
+  route: Route;
   code: OrgCode;
   statsCall: 'pStatisticsList' | 'oStatisticsOr';
   /** The partnership fetches its record when the home opens and on pull-down; the institution with every load. */
@@ -26,14 +28,15 @@ export interface HomeRole {
   card(p: OrgProfile): { avatar: unknown; title: string; codeLine: string; code: string; subhead?: string };
   copied: string;
   figures: Figure[];
-  figuresRoute: string;
+  figuresRoute: Route;
   counters: Figure[];
   /** The banner of booking tasks (partnership). */
-  tasks?: { field: string; route: string };
+  tasks?: { field: string; route: Route };
 }
 
 export const HOME_ROLES: Record<OrgCode, HomeRole> = {
   '3': {
+    route: 'pages/partnership/index/index',
     code: '3',
     statsCall: 'pStatisticsList',
     profileWithLoad: false,
@@ -60,6 +63,7 @@ export const HOME_ROLES: Record<OrgCode, HomeRole> = {
     tasks: { field: 'aboutsum', route: 'pages/partnership/uc/courselist' },
   },
   '2': {
+    route: 'pages/institution/index/index',
     code: '2',
     statsCall: 'oStatisticsOr',
     profileWithLoad: true,
@@ -86,89 +90,83 @@ export const HOME_ROLES: Record<OrgCode, HomeRole> = {
   },
 };
 
-/** The home's page model of a role. */
-export function orgHome(code: OrgCode) {
-  const role = HOME_ROLES[code];
+export default defineRolePage(byRoute(HOME_ROLES), (ctx: PageCtx, role) => {
+  const code = role.code;
   const info = ROLES[code];
-  return definePage((ctx: PageCtx) => {
-    const now = new Date(ctx.clock.now());
-    const [first, last] = getMonthSED(now);
-    const month = { day_first: formatDate(first), day_last: formatDate(last) };
-    const state = reactive({
-      code,
-      card: { ...role.card({}), avatar: HOME_DEFAULT_AVATAR },
-      today: getToday(undefined, now),
-      figures: role.figures.map((f) => ({ ...f, value: 0 })),
-      counters: role.counters.map((f) => ({ ...f, value: 0 })),
-      tasks: 0,
-      hasTasks: !!role.tasks,
-      statusBarHeight: ctx.device.system().statusBarHeight,
-    });
-
-    function showProfile(p: OrgProfile) {
-      const c = role.card(p);
-      state.card = { ...c, avatar: fileUrl(ctx.config, c.avatar) || HOME_DEFAULT_AVATAR };
-    }
-
-    async function loadProfile() {
-      const p = await ctx.latest('profile')(fetchOrg(ctx, code));
-      if (p) showProfile(p);
-    }
-
-    async function loadStats() {
-      const r = await ctx.latest('stats')(ctx.api[role.statsCall](month));
-      if (!r || !isRecord(r.data)) return;
-      const d = r.data;
-      for (const f of state.figures) f.value = num(d[f.field]);
-      for (const f of state.counters) f.value = num(d[f.field]);
-      if (role.tasks) state.tasks = num(d[role.tasks.field]);
-    }
-
-    function loadData() {
-      if (role.profileWithLoad) void loadProfile();
-      void loadStats();
-    }
-
-    return {
-      state,
-      onLoad() {
-        pointSlots(ctx.nav, info);
-        ctx.events.on(ORG_PROFILE[code].event, (p) => isRecord(p) && showProfile(p as OrgProfile));
-        if (!role.profileWithLoad) void loadProfile();
-      },
-      onShow() {
-        if (gate.homeShouldLoad(ctx.store, info)) loadData();
-      },
-      onHide() {
-        gate.homeHidden(ctx.store, info);
-      },
-      onPullDownRefresh() {
-        return new Promise<void>((resolve) =>
-          ctx.clock.setTimeout(() => {
-            ctx.page.stopPullDownRefresh();
-            resolve();
-            if (!role.profileWithLoad) void loadProfile();
-            loadData();
-          }, PULL_DOWN_MS),
-        );
-      },
-      loadData,
-      async copyCode() {
-        if (!state.card.code) return;
-        if (await ctx.device.clipboard.write(state.card.code)) ctx.ui.toast(role.copied, { icon: 'success' });
-      },
-      openFigures() {
-        return ctx.nav.navigateTo(role.figuresRoute);
-      },
-      openTasks() {
-        return role.tasks ? ctx.nav.navigateTo(role.tasks.route) : Promise.resolve(false);
-      },
-      openTimetable() {
-        return ctx.nav.switchTab(info.tabs[1]);
-      },
-      tapTab(i: number) {
-        if (i !== 0) void ctx.nav.switchTab(info.tabs[i]);
-      },
-    };
+  const now = new Date(ctx.clock.now());
+  const [first, last] = getMonthSED(now);
+  const month = { day_first: formatDate(first), day_last: formatDate(last) };
+  const state = reactive({
+    code,
+    card: { ...role.card({}), avatar: HOME_DEFAULT_AVATAR },
+    today: getToday(undefined, now),
+    figures: role.figures.map((f) => ({ ...f, value: 0 })),
+    counters: role.counters.map((f) => ({ ...f, value: 0 })),
+    tasks: 0,
+    hasTasks: !!role.tasks,
+    statusBarHeight: ctx.device.system().statusBarHeight,
   });
-}
+
+  function showProfile(p: OrgProfile) {
+    const c = role.card(p);
+    state.card = { ...c, avatar: fileUrl(ctx.config, c.avatar) || HOME_DEFAULT_AVATAR };
+  }
+
+  async function loadProfile() {
+    const p = await ctx.latest('profile')(fetchOrg(ctx, code));
+    if (p) showProfile(p);
+  }
+
+  async function loadStats() {
+    const r = await ctx.latest('stats')(ctx.api[role.statsCall](month));
+    if (!r || !isRecord(r.data)) return;
+    const d = r.data;
+    for (const f of state.figures) f.value = num(d[f.field]);
+    for (const f of state.counters) f.value = num(d[f.field]);
+    if (role.tasks) state.tasks = num(d[role.tasks.field]);
+  }
+
+  function loadData() {
+    if (role.profileWithLoad) void loadProfile();
+    void loadStats();
+  }
+
+  return {
+    state,
+    onLoad() {
+      pointSlots(ctx.nav, info);
+      ctx.events.on(info.profile.event, (p) => isRecord(p) && showProfile(p as OrgProfile));
+      if (!role.profileWithLoad) void loadProfile();
+    },
+    onShow() {
+      if (gate.homeShouldLoad(ctx.store, info)) loadData();
+    },
+    onHide() {
+      gate.homeHidden(ctx.store, info);
+    },
+    onPullDownRefresh() {
+      return new Promise<void>((resolve) =>
+        ctx.clock.setTimeout(() => {
+          ctx.page.stopPullDownRefresh();
+          resolve();
+          if (!role.profileWithLoad) void loadProfile();
+          loadData();
+        }, PULL_DOWN_MS),
+      );
+    },
+    loadData,
+    async copyCode() {
+      if (!state.card.code) return;
+      if (await ctx.device.clipboard.write(state.card.code)) ctx.ui.toast(role.copied, { icon: 'success' });
+    },
+    openFigures() {
+      return ctx.nav.navigateTo(role.figuresRoute);
+    },
+    openTasks() {
+      return role.tasks ? ctx.nav.navigateTo(role.tasks.route) : Promise.resolve(false);
+    },
+    openTimetable() {
+      return ctx.nav.switchTab(info.tabs[1]);
+    },
+  };
+});

@@ -2,7 +2,7 @@
 // `orPtList`): built from the approved rows of getOrPartner, in reply order.
 import type { PageCtx } from '../page';
 import type { ServerReply } from '../api/types';
-import { isRecord, listOf, text } from './reply';
+import { isRecord, listOf, text } from '../api/read';
 
 export interface PartnerOption {
   value: number;

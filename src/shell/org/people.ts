@@ -1,7 +1,7 @@
 // What the organisations' people pages share: faces, skill texts, the drawn title bar.
 import type { AppConfig } from '../config';
 import { fileUrl } from '../config';
-import { text } from './reply';
+import { text } from '../api/read';
 
 export const DEFAULT_FACE = '/static/face04.png';
 export const NO_SKILL = '暂无技能认证';

@@ -2,8 +2,9 @@
 // calls that read and save them.
 import type { PageCtx } from '../page';
 import type { ServerReply } from '../api/types';
-import { fetchProfile } from '../pages/role-tab';
-import { isRecord, text } from './reply';
+import { fetchProfile, refreshProfile } from '../profile';
+import { ROLES } from '../roles';
+import { isRecord, text } from '../api/read';
 
 /** The company and invoice block of partnership and institution records. */
 export interface InvoiceData {
@@ -122,15 +123,9 @@ export function invoiceArgs(r: InvoiceData): InvoiceArgs {
   return out;
 }
 
-/** The persisted key and event of each organisation's own record. */
-export const ORG_PROFILE = {
-  '2': { key: 'orInfo', event: 'onOrInfo' },
-  '3': { key: 'ptInfo', event: 'onPtInfo' },
-} as const;
-
 /** The stored record, or undefined when none is stored. */
 export function storedProfile(ctx: PageCtx, code: OrgCode): OrgProfile | undefined {
-  const r = ctx.store.record(ORG_PROFILE[code].key);
+  const r = ctx.store.record(ROLES[code].profile.key);
   return isRecord(r) ? (r as OrgProfile) : undefined;
 }
 
@@ -145,10 +140,8 @@ export async function orgRecord(ctx: PageCtx, code: OrgCode): Promise<OrgProfile
 }
 
 /** After a save: fetch, persist and broadcast the fresh record. */
-export async function refreshOrg(ctx: PageCtx, code: OrgCode): Promise<OrgProfile | undefined> {
-  const p = await fetchOrg(ctx, code);
-  if (p) ctx.events.emit(ORG_PROFILE[code].event, p);
-  return p;
+export function refreshOrg(ctx: PageCtx, code: OrgCode): Promise<OrgProfile | undefined> {
+  return refreshProfile(ctx, code) as Promise<OrgProfile | undefined>;
 }
 
 /** Points of a balance in hundredths, with two decimals ("10.05"); "0.00" when not a number. */

@@ -1,13 +1,20 @@
-// The location chooser: places around the fix or matching a text; the picked place is written into
-// the first form record of the page below.
+// The location chooser: places around the fix or matching a text; the picked place is the result
+// its opener picks (`ctx.nav.pick(CHOOSE_LOCATION_ROUTE)`).
 import { reactive } from 'vue';
 import { definePage } from '../page';
 import { getDistance } from '../qk';
 import type { LngLat, MapMarker } from '@/platform/map';
 import type { Place } from '@/platform/places';
 import '@/platform/places';
+import { placesAvailable } from '../config';
 
 export const CHOOSE_LOCATION_ROUTE = 'pages/map/choose-location';
+
+declare module '../handover' {
+  interface PageResults {
+    'pages/map/choose-location': PickedPlace;
+  }
+}
 export const NEARBY_RADIUS_M = 1000;
 export const PAGE_STEP = 10;
 export const START_CENTER: LngLat = { latitude: 30, longitude: 120 };
@@ -62,7 +69,7 @@ export const CITY_LIST: { cityName: string }[] = [
   '澳门',
 ].map((cityName) => ({ cityName }));
 
-/** The fields the chooser sets on the opener's first form record. */
+/** The place the chooser hands back to its opener. */
 export interface PickedPlace {
   poiName: string;
   address: string;
@@ -92,7 +99,11 @@ export function splitAreas(text: string): string[] {
   return out;
 }
 
-export const LOCATION_TEXTS = { title: '温馨提示', noFix: '请开启您的定位' } as const;
+export const LOCATION_TEXTS = {
+  title: '温馨提示',
+  noFix: '请开启您的定位',
+  unconfigured: '地图服务未配置，暂时无法选择地点',
+} as const;
 
 export default definePage((ctx) => {
   const sys = ctx.device.system();
@@ -108,6 +119,8 @@ export default definePage((ctx) => {
     pinIcon: sys.platform === 'ios' ? '/static/location32.png' : '/static/location64.png',
     moveFirst: false,
     searching: false,
+    /** Shown instead of the list when the build has no place search. */
+    notice: placesAvailable(ctx.config) ? '' : LOCATION_TEXTS.unconfigured,
   });
   /** Each new search replaces the earlier ones: their answers are dropped. */
   let generation = 0;
@@ -253,22 +266,16 @@ export default definePage((ctx) => {
     bindConfirm() {
       const e = state.list.find((x) => x.chosen);
       if (!e) return;
-      const rec = (ctx.nav.pageBelow()?.model?.state as { formArr?: Record<string, unknown>[] } | undefined)
-        ?.formArr?.[0];
-      if (rec) {
-        const [province = '', city = '', district = ''] = e.areas ?? [];
-        const picked: PickedPlace = {
-          poiName: e.name,
-          address: e.address,
-          province,
-          city,
-          district,
-          long: e.longitude,
-          lat: e.latitude,
-        };
-        Object.assign(rec, picked);
-      }
-      return ctx.nav.navigateBack();
+      const [province = '', city = '', district = ''] = e.areas ?? [];
+      return ctx.page.finish(CHOOSE_LOCATION_ROUTE, {
+        poiName: e.name,
+        address: e.address,
+        province,
+        city,
+        district,
+        long: e.longitude,
+        lat: e.latitude,
+      });
     },
     back: () => ctx.nav.navigateBack(),
   };
