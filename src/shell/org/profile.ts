@@ -221,10 +221,10 @@ export default defineRolePage(byRoute(PROFILE_ROLES), (ctx: PageCtx, role) => {
       state.saving = false;
     }
     ctx.ui.toast(PROFILE_TEXTS.saved, { icon: 'success' });
-    if (role.refreshAtOnce) void refreshOrg(ctx, code);
+    // Leaving the page drops its replies: the tab switches once the fresh record is stored.
+    const fresh = role.refreshAtOnce ? refreshOrg(ctx, code) : undefined;
     ctx.clock.setTimeout(() => {
-      if (!role.refreshAtOnce) void refreshOrg(ctx, code);
-      void ctx.nav.switchTab(ROLES[code].tabs[3]);
+      void (fresh ?? refreshOrg(ctx, code)).finally(() => void ctx.nav.switchTab(ROLES[code].tabs[3]));
     }, SAVED_MS);
   }
 
