@@ -280,3 +280,30 @@ describe('teacher page', () => {
       expect(all).not.toContain(secret);
   });
 });
+
+describe('join requests in the demo world', () => {
+  it("the demo teacher's request waits at the second partnership", async () => {
+    const h = await createHarness({ as: '13800000013', store: { whoid: '3' } });
+    const page = await h.open(POOL, poolModel);
+    expect(page.state.applications.map((a) => a.name)).toEqual(['林老师']);
+    expect(page.state.empty).toBe(true);
+  });
+
+  it("a teacher's request by code is recorded once and listed to the teacher", async () => {
+    const h = await createHarness({
+      as: '13800000001',
+      store: { whoid: '1' },
+      world: (w) => void (w.accounts.find((a) => a.phone === '13800000001')!.profiles['1']!.tid = 141),
+    });
+    const ask = async () => {
+      const r = h.services.api.getPtBand({ partner_code: 'PT2027001' }, { accept: [10012, 10024] });
+      await h.flush();
+      return r;
+    };
+    expect((await ask())?.code).toBe(200);
+    expect((await ask())?.code).toBe(10012);
+    const list = h.services.api.tGetPtlist();
+    await h.flush();
+    expect((await list)?.data).toEqual([expect.objectContaining({ partner_code: 'PT2027001', status: 0 })]);
+  });
+});
