@@ -2,7 +2,6 @@
 // invoice data, and a chat.
 import { reactive } from 'vue';
 import { definePage } from '@/shell/page';
-import type { ServerReply } from '@/shell/api/types';
 import { telHref } from '@/shell/tel';
 import { isRecord, text } from '@/shell/api/read';
 import { CHAT_ROUTE, faceOf } from '@/shell/org/people';
@@ -10,12 +9,6 @@ import { certMark } from '@/shell/org/records';
 
 export const NONE = '暂无';
 export const NO_INTRO = '暂无相关介绍';
-
-declare module '@/shell/api/types' {
-  interface ApiContract {
-    oGetPtInfo: { args: { partner_code: string }; reply: ServerReply<Record<string, unknown>> };
-  }
-}
 
 const COMPANY_ROWS: [string, string][] = [
   ['公司名称：', 'pt_company'],

@@ -2,7 +2,6 @@
 // the partnerships that cooperate, each with its supply catalogue.
 import { reactive } from 'vue';
 import { definePage } from '@/shell/page';
-import type { ServerReply } from '@/shell/api/types';
 import { isRecord, listOf, text } from '@/shell/api/read';
 import { faceOf, isPending } from '@/shell/org/people';
 import { rebuildPartnerOptions } from '@/shell/org/partners';
@@ -18,13 +17,6 @@ export const PARTNERS_TEXTS = {
   approved: '已通过申请',
   refused: '已拒绝申请',
 } as const;
-
-declare module '@/shell/api/types' {
-  interface ApiContract {
-    getONotice: { args: never; reply: ServerReply<Record<string, unknown>[]> };
-    getOHandle: { args: { id: unknown; status: 2 | 3 }; reply: ServerReply };
-  }
-}
 
 export interface PartnerCard {
   id: unknown;

@@ -2,7 +2,6 @@
 // binding requests and the bound institutions.
 import { reactive } from 'vue';
 import { definePage } from '@/shell/page';
-import type { ServerReply } from '@/shell/api/types';
 import { isRecord, listOf, text } from '@/shell/api/read';
 import { faceOf, isPending } from '@/shell/org/people';
 
@@ -28,15 +27,6 @@ export const BIND_REFUSALS: Record<number, string> = {
   10012: '请勿重复申请',
   10041: '已是合作机构',
 };
-
-declare module '@/shell/api/types' {
-  interface ApiContract {
-    searchOR: { args: { or_code: string }; reply: ServerReply<Record<string, unknown>[]> };
-    getOrBand: { args: { or_code: string }; reply: ServerReply };
-    getPNotice: { args: { type: 1 }; reply: ServerReply<Record<string, unknown>[]> };
-    getOrKu: { args: never; reply: ServerReply<Record<string, unknown>[]> };
-  }
-}
 
 export interface InstitutionCard {
   or_code: string;

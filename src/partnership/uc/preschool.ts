@@ -2,20 +2,12 @@
 // introduction, contact (with a phone link) and invoice text, and a chat.
 import { reactive } from 'vue';
 import { definePage } from '@/shell/page';
-import type { ServerReply } from '@/shell/api/types';
 import { telHref } from '@/shell/tel';
 import { isRecord, num, text } from '@/shell/api/read';
 import { CHAT_ROUTE, barLook, faceOf } from '@/shell/org/people';
 
 export const TASKS_ROUTE = 'pages/partnership/uc/courselist';
 export const NONE = '暂无';
-
-declare module '@/shell/api/types' {
-  interface ApiContract {
-    getOrInfo: { args: { or_code: string }; reply: ServerReply<Record<string, unknown>> };
-    pGetOrClassData: { args: { or_code: string }; reply: ServerReply<Record<string, unknown>> };
-  }
-}
 
 export default definePage((ctx) => {
   const state = reactive({

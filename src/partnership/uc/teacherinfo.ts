@@ -4,7 +4,6 @@
 import { reactive } from 'vue';
 import { definePage } from '@/shell/page';
 import { fileUrl } from '@/shell/config';
-import type { ServerReply } from '@/shell/api/types';
 import { isRecord, num, pictureList, text } from '@/shell/api/read';
 import { CHAT_ROUTE, barLook, faceOf, skillTags, NO_SKILL } from '@/shell/org/people';
 
@@ -12,13 +11,6 @@ export const TEACHER_TEXTS = {
   unset: '未完善',
   copied: '复制成功',
 } as const;
-
-declare module '@/shell/api/types' {
-  interface ApiContract {
-    getTeacher: { args: { tid: string }; reply: ServerReply<Record<string, unknown>> };
-    pTcStatistics: { args: { tid: string }; reply: ServerReply<Record<string, unknown>> };
-  }
-}
 
 export default definePage((ctx) => {
   const state = reactive({

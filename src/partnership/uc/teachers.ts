@@ -2,7 +2,6 @@
 // grouped by the teachers' class in a tag row.
 import { reactive } from 'vue';
 import { definePage } from '@/shell/page';
-import type { ServerReply } from '@/shell/api/types';
 import { isRecord, listOf, text } from '@/shell/api/read';
 import { certMark } from '@/shell/org/records';
 import { faceOf, isPending, poolSkillText, skillText } from '@/shell/org/people';
@@ -47,20 +46,6 @@ export interface JoinRequest {
   tc_buddha?: string | null;
   skill?: string | null;
   [field: string]: unknown;
-}
-
-declare module '@/shell/events' {
-  interface AppEvents {
-    /** The partnership's pool as getPartnerKu answered it, after an approval. */
-    tcList: Record<string, unknown>[];
-  }
-}
-
-declare module '@/shell/api/types' {
-  interface ApiContract {
-    getPartnerKu: { args: { type?: number }; reply: ServerReply<PoolRow[]> };
-    getPHandle: { args: { id: unknown; status: 2 | 3 }; reply: ServerReply };
-  }
 }
 
 export interface TeacherCard {

@@ -1,7 +1,6 @@
 // The institution's picker entries of its cooperating partnerships (`PartnerOption`, stored as
 // `orPtList`): built from the approved rows of getOrPartner, in reply order.
 import type { PageCtx } from '../page';
-import type { ServerReply } from '../api/types';
 import { isRecord, listOf, text } from '../api/read';
 
 export interface PartnerOption {
@@ -15,12 +14,6 @@ export interface PartnerOption {
     ptCode: string;
     ptAddr: string;
   };
-}
-
-declare module '@/shell/api/types' {
-  interface ApiContract {
-    getOrPartner: { args: { type?: 1 }; reply: ServerReply<Record<string, unknown>[]> };
-  }
 }
 
 /** One entry per row whose status is 3 (approved), numbered in that filtered order. */

@@ -1,7 +1,6 @@
 // The organisations' own records (partnership and institution), their invoice block, and the
 // calls that read and save them.
 import type { PageCtx } from '../page';
-import type { ServerReply } from '../api/types';
 import { fetchProfile, refreshProfile } from '../profile';
 import { ROLES } from '../roles';
 import { isRecord, text } from '../api/read';
@@ -64,22 +63,6 @@ export type OrgProfile = PartnershipProfile & InstitutionProfile;
 export type OrgCode = '2' | '3';
 
 type InvoiceArgs = Required<{ [K in keyof InvoiceData]: string }>;
-
-declare module '@/shell/api/types' {
-  interface ApiContract {
-    getPInfo: { args: never; reply: ServerReply<PartnershipProfile> };
-    getOInfo: { args: never; reply: ServerReply<InstitutionProfile> };
-    pAddPttion: {
-      args: { pt_presentation: string } | ({ pt_presentation: string; corp_name: string } & InvoiceArgs);
-      reply: ServerReply;
-    };
-    oAddOrtion: {
-      args: { content: string } | ({ content: string; long: unknown; lst: unknown } & InvoiceArgs);
-      reply: ServerReply;
-    };
-    upOrCertificationData: { args: { filePath: string }; reply: ServerReply };
-  }
-}
 
 /** The invoice fields in the order they are shown and checked. */
 export const INVOICE_FIELDS: readonly {
