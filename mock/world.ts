@@ -14,6 +14,8 @@ export interface Account {
   style: 1 | 2;
   /** Completed profiles by role. */
   profiles: Partial<Record<Role, Record<string, any>>>;
+  /** The last avatar uploaded for a role, by stored path. */
+  avatars?: Partial<Record<Role, string>>;
 }
 
 export const DEMO_SMS_CODE = '123456';
