@@ -137,6 +137,9 @@ const OPENED: Partial<Record<string, { query?: string; input?: unknown }>> = {
   'pages/login/subject': { input: { selection: '钢琴' } },
   'pages/map/index': { input: { lat2: '24.4858', lng2: '118.1787', orName: '星河艺术中心' } },
   'pages/public/setting': { query: 'isid=1' },
+  'pages/partnership/uc/teacherinfo': { query: 'tid=121' },
+  'pages/partnership/uc/preschool': { query: 'orCode=OR2027001' },
+  'pages/institution/uc/groupinfo': { query: 'ptcode=PT2027001' },
 };
 
 /** Demo accounts: the signed-in role's, and a new account that has chosen the form's role. */
