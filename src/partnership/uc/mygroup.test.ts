@@ -30,10 +30,10 @@ describe('search acceptance', () => {
 describe('cooperating institutions', () => {
   it('lists the pending binding requests and the bound institutions', async () => {
     const { page } = await group();
-    expect(page.state.requests.map((r: any) => [r.name, r.subhead, r.place])).toEqual([
+    expect(page.state.requests.map((r) => [r.name, r.subhead, r.place])).toEqual([
       ['鹭江小记者学堂', '()', '湖里区五缘湾道9号'],
     ]);
-    expect(page.state.bound.map((r: any) => r.name)).toEqual(['星河艺术中心', '启航教育']);
+    expect(page.state.bound.map((r) => r.name)).toEqual(['星河艺术中心', '启航教育']);
     expect(page.state.boundEmpty).toBe(false);
   });
 
@@ -53,14 +53,14 @@ describe('cooperating institutions', () => {
     const { h, page } = await group();
     page.setKeyword('or2027003');
     await page.searchGo();
-    expect(page.state.results.map((r: any) => r.name)).toEqual(['鹭江少儿编程']);
+    expect(page.state.results.map((r) => r.name)).toEqual(['鹭江少儿编程']);
     void page.apply(page.state.results[0]);
     await h.tick(0);
     expect(h.ui.lastToast()).toEqual({ text: '申请成功，等待审核！', icon: 'none' });
     expect(h.sent('getPNotice')).toHaveLength(1);
     await h.tick(1500);
     expect(h.sent('getPNotice')).toHaveLength(2);
-    expect(page.state.requests.map((r: any) => r.name)).toEqual(['鹭江小记者学堂', '鹭江少儿编程']);
+    expect(page.state.requests.map((r) => r.name)).toEqual(['鹭江小记者学堂', '鹭江少儿编程']);
     expect(page.state.results).toHaveLength(1);
     void page.apply(page.state.results[0]);
     await h.tick(0);
@@ -132,7 +132,7 @@ describe('institution page', () => {
       tel: 'tel:13800000002',
       address: '思明区湖滨南路88号',
     });
-    expect(page.state.counters.map((c: any) => c.value)).toEqual([3, 3, 36, 72]);
+    expect(page.state.counters.map((c) => c.value)).toEqual([3, 3, 36, 72]);
     await page.openTasks();
     expect(h.route()).toBe('pages/partnership/uc/courselist');
     expect(h.runtime.top!.query).toEqual({ orCode: 'OR2027001' });

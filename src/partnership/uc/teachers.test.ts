@@ -1,6 +1,6 @@
 import { describe, it, expect, vi } from 'vitest';
 import { createHarness, TEST_BASE } from '@/testing/harness';
-import poolModel, { tagsOf } from './teachers';
+import poolModel, { tagsOf, type TeacherCard } from './teachers';
 import teacherModel from './teacherinfo';
 
 const PARTNERSHIP = '13800000003';
@@ -28,17 +28,17 @@ const row = (tid: number, state: number, title: string, extra: Record<string, un
 describe('teacher pool', () => {
   it('lists the pending applications and the fetched pool in class tags, then stores the pool', async () => {
     const { h, page } = await pool();
-    expect(page.state.applications.map((a: any) => [a.name, a.skill, a.tid])).toEqual([
+    expect(page.state.applications.map((a) => [a.name, a.skill, a.tid])).toEqual([
       ['吴老师', '英语,口才', '121'],
       ['阿郑', '暂无技能认证', '131'],
     ]);
-    expect(page.state.tags.map((t: any) => t.title)).toEqual(['全部教师', '金牌讲师', '普通讲师']);
-    expect(page.rows().map((r: any) => r.name)).toEqual(['林老师', '王老师', '周老师']);
+    expect(page.state.tags.map((t) => t.title)).toEqual(['全部教师', '金牌讲师', '普通讲师']);
+    expect(page.rows().map((r) => r.name)).toEqual(['林老师', '王老师', '周老师']);
     expect(page.rows()[0]).toMatchObject({ skill: '钢琴,美术', badge: true, face: '/static/face04.png' });
     expect(page.rows()[0].mark?.glyph).toBe('yirenzheng');
     expect(page.rows()[2].mark?.glyph).toBe('weirenzheng');
     page.selectTag(2);
-    expect(page.rows().map((r: any) => r.name)).toEqual(['王老师', '周老师']);
+    expect(page.rows().map((r) => r.name)).toEqual(['王老师', '周老师']);
     expect(h.sent('getPartnerKu')).toEqual([{}]);
     expect(h.sent('PInformation')).toEqual([{ type: 4 }]);
     expect(h.store.get('ptTcList')).toHaveLength(3);
@@ -47,7 +47,7 @@ describe('teacher pool', () => {
   it('shows a stored pool without a call, its whole-pool tag titled "全部"', async () => {
     const { h, page } = await pool({ store: { whoid: '3', ptTcList: [row(1, 2, 'A'), row(2, 1, 'B')] } });
     expect(h.sent('getPartnerKu')).toEqual([]);
-    expect(page.state.tags.map((t: any) => t.title)).toEqual(['全部', 'A', 'B']);
+    expect(page.state.tags.map((t) => t.title)).toEqual(['全部', 'A', 'B']);
   });
 
   it.each([
@@ -65,7 +65,7 @@ describe('teacher pool', () => {
     const h = await createHarness({ as: PARTNERSHIP, ...h0 });
     if (reply) h.reply('getPartnerKu', reply);
     const page = await h.open(POOL, poolModel);
-    expect(page.state.tags.map((t: any) => t.title)).toEqual(tags);
+    expect(page.state.tags.map((t) => t.title)).toEqual(tags);
     expect(page.state.empty).toBe(empty);
     if (!reply) expect(h.sent('getPartnerKu')).toEqual([]);
   });
@@ -115,25 +115,25 @@ describe('teacher pool', () => {
       h
         .page(poolModel)
         .rows()
-        .map((r: any) => r.tid),
+        .map((r) => r.tid),
     ).toEqual(['101', '121']);
   });
 
   it('after an approval the reopened page shows the approved teacher', async () => {
     const { h, page } = await pool();
-    const heard: any[] = [];
+    const heard: unknown[] = [];
     h.runtime.events.on('tcList', (p) => heard.push(p));
     void page.approve(page.state.applications[0]);
     await h.tick(1500);
     const fresh = h.page(poolModel);
     expect(fresh).not.toBe(page);
     expect(h.routes().filter((r) => r === POOL)).toHaveLength(1);
-    expect(fresh.rows().map((r: any) => r.name)).toContain('吴老师');
-    expect(fresh.state.tags.map((t: any) => t.title)).toEqual(['全部', '金牌讲师', '普通讲师', '特聘讲师']);
-    expect(fresh.state.applications.map((a: any) => a.name)).toEqual(['阿郑']);
-    expect((h.store.get('ptTcList') as any[]).map((t) => t.tid)).toContain(121);
+    expect(fresh.rows().map((r) => r.name)).toContain('吴老师');
+    expect(fresh.state.tags.map((t) => t.title)).toEqual(['全部', '金牌讲师', '普通讲师', '特聘讲师']);
+    expect(fresh.state.applications.map((a) => a.name)).toEqual(['阿郑']);
+    expect((h.store.get('ptTcList') as { tid: unknown }[]).map((t) => t.tid)).toContain(121);
     expect(heard).toHaveLength(1);
-    expect(heard[0].map((t: any) => t.tid)).toContain(121);
+    expect((heard[0] as { tid: unknown }[]).map((t) => t.tid)).toContain(121);
   });
 
   it.each([
@@ -158,7 +158,7 @@ describe('teacher pool', () => {
     expect(h.ui.lastToast()).toEqual({ text: '已拒绝申请', icon: 'success' });
     expect(h.sent('getPartnerKu')).toHaveLength(1);
     await h.tick(1500);
-    expect(h.page(poolModel).state.applications.map((a: any) => a.name)).toEqual(['吴老师']);
+    expect(h.page(poolModel).state.applications.map((a) => a.name)).toEqual(['吴老师']);
   });
 
   it('an answer the back-end refuses shows its text and stays', async () => {
@@ -179,7 +179,7 @@ describe('teacher pool', () => {
 });
 
 describe('tag row', () => {
-  const cards = (n: number) => Array.from({ length: n }, (_, i) => ({ name: `t${i}` }) as any);
+  const cards = (n: number) => Array.from({ length: n }, (_, i) => ({ name: `t${i}` }) as TeacherCard);
   it('opens groups in order of first appearance', () => {
     const tags = tagsOf(cards(4), [2, 1, 2, 3], ['金', '普', 'x', '特'], '全部教师');
     expect(tags.map((t) => [t.title, t.rows.length])).toEqual([
@@ -202,7 +202,7 @@ describe('teacher page', () => {
     const { page } = await teacher('121');
     expect(page.state.title).toBe('吴老师 (吴吴)');
     expect(page.state.tags).toEqual(['英语', '口才']);
-    expect(page.state.counters.map((c: any) => c.value)).toEqual([36, 4, 30, 28]);
+    expect(page.state.counters.map((c) => c.value)).toEqual([36, 4, 30, 28]);
     expect(page.state.resume[1]).toEqual({ label: '性别：', value: '男' });
     expect(page.state.pictures).toEqual([
       `${TEST_BASE}/uploads/demo/1.png`,
@@ -214,12 +214,7 @@ describe('teacher page', () => {
   it('an incomplete teacher shows "未完善", "女", no skill tag and no certificate', async () => {
     const { page } = await teacher('131');
     expect(page.state.tags).toEqual([]);
-    expect(page.state.resume.slice(5).map((r: any) => r.value)).toEqual([
-      '未完善',
-      '未完善',
-      '未完善',
-      '未完善',
-    ]);
+    expect(page.state.resume.slice(5).map((r) => r.value)).toEqual(['未完善', '未完善', '未完善', '未完善']);
     expect(page.state.resume[1].value).toBe('女');
     expect(page.state.pictures).toEqual([]);
   });
