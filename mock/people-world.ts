@@ -1,9 +1,8 @@
-// The organisations' people and profiles in the demo world: teachers' requests to join the
-// partnership's pool, the teachers' full records and counters, institutions to search and bind,
-// the partnerships' binding requests (the institution's partner rows), and the invoice data,
-// introductions and certificates of the two organisation profiles. Builds on the organisations'
-// world (pool, institutions, partner rows, subjects).
-import { orgWorld, type OrgInstitution, type OrgPartnerRow, type PoolTeacher } from './org-world';
+// The organisations' people and profiles in the demo world: the teachers' full records and
+// counters, institutions to search and bind, the second partnership's account, and the invoice
+// data, introductions and certificates of the two organisation profiles. Builds on the
+// organisations' world (pool, institutions) and the requests world (join and binding requests).
+import { orgWorld, type OrgInstitution, type PoolTeacher } from './org-world';
 import { demoToken, type Account, type World } from './world';
 
 export const PARTNERSHIP_CODE = 'PT2027001';
@@ -12,17 +11,6 @@ export const SECOND_PARTNERSHIP_PHONE = '13800000013';
 export const SECOND_PARTNERSHIP_CODE = 'PT2027002';
 /** A verified institution that no partnership is bound to yet: the one to search and bind. */
 export const FREE_INSTITUTION = 'OR2027003';
-
-/** A teacher's request to join a partnership's pool. */
-export interface PoolRequest {
-  id: number;
-  partner_code: string;
-  tid: number;
-  /** 0 pending, 1 ignored, 2 refused, 3 approved. */
-  status: number;
-  content: string;
-  first_time: number;
-}
 
 /** A teacher as the partnership's teacher page reads them. */
 export interface TeacherRecord extends Omit<PoolTeacher, 'phone'> {
@@ -51,11 +39,8 @@ export interface InstitutionDetail {
 }
 
 export interface PeopleWorld {
-  poolRequests: PoolRequest[];
   teachers: TeacherRecord[];
   institutionDetails: Record<string, InstitutionDetail>;
-  /** Partnerships by code, as institutions see them (oGetPtInfo). */
-  partnerships: Record<string, Record<string, any>>;
 }
 
 export const peopleWorld = (w: World): PeopleWorld => w as unknown as PeopleWorld;
@@ -65,7 +50,7 @@ const INVOICE_PT = {
   opening_bank: '中国工商银行厦门思明支行',
   bank_account: '4100021709200012345',
   credit_code: '91350203MA2XYZ1234',
-  company_address: '厦门市思明区软件园二期观日路24号',
+  company_address: '厦门市思明区湖滨北路66号',
   corp_one: '陈海峰',
   corp_phone: '0592-5550001',
 };
@@ -112,8 +97,8 @@ const APPLICANTS: TeacherRecord[] = [
       skill: ',英语,口才,',
       tc_buddha: '',
       ac: 2,
-      attest_state: 3,
-      attest_title: '特聘讲师',
+      attest_state: 1,
+      attest_title: '普通教师',
       tc_phone: '13800000021',
     },
     {
@@ -131,13 +116,13 @@ const APPLICANTS: TeacherRecord[] = [
   teacher(
     {
       tid: 131,
-      tc_name: '',
+      tc_name: '郑老师',
       nickname: '阿郑',
       skill: '',
       tc_buddha: '',
       ac: 1,
       attest_state: 1,
-      attest_title: '普通讲师',
+      attest_title: '普通教师',
       tc_phone: '13800000031',
     },
     { education: '', school: '', specialty: '', work_experience: '', bank_card: '', bank_info: '' },
@@ -145,7 +130,6 @@ const APPLICANTS: TeacherRecord[] = [
 ];
 
 export function addPeopleWorld(w: World): World {
-  const now = Math.floor(Date.now() / 1000);
   const o = orgWorld(w);
   const p = peopleWorld(w);
 
@@ -169,22 +153,6 @@ export function addPeopleWorld(w: World): World {
       ),
     ),
     ...APPLICANTS,
-  ];
-
-  let id = 0;
-  const ask = (partner_code: string, tid: number, status: number, ago: number): PoolRequest => ({
-    id: ++id,
-    partner_code,
-    tid,
-    status,
-    content: '申请加入',
-    first_time: now - ago,
-  });
-  p.poolRequests = [
-    ...pool.map((t) => ask(PARTNERSHIP_CODE, t.tid, 3, 86400 * 40)),
-    ask(PARTNERSHIP_CODE, 121, 0, 86400 * 2),
-    ask(PARTNERSHIP_CODE, 131, 0, 3600 * 5),
-    ask(SECOND_PARTNERSHIP_CODE, 101, 0, 86400),
   ];
 
   // Institutions to search and bind, besides the two bound ones.
@@ -270,38 +238,6 @@ export function addPeopleWorld(w: World): World {
     },
   };
 
-  // The partnership's pending binding request to OR2027005 ("等待确认").
-  const pt = (code: string) => w.accounts.find((a) => a.profiles['3']?.partner_code === code)?.profiles['3'];
-  const self = pt(PARTNERSHIP_CODE) ?? {};
-  const rows: OrgPartnerRow[] = o.partnerRows ?? [];
-  rows.push({
-    id: 3,
-    or_code: 'OR2027005',
-    status: 0,
-    partner_code: PARTNERSHIP_CODE,
-    pt_company: String(self.pt_company ?? ''),
-    pt_name: String(self.pt_name ?? ''),
-    pt_phone: String(self.pt_phone ?? ''),
-    county: '思明区',
-    address: '软件园二期观日路24号',
-  });
-  o.partnerRows = rows;
-
-  // The partnerships as institutions see them.
-  p.partnerships = {
-    PT2027009: {
-      partner_code: 'PT2027009',
-      pt_company: '鹭岛教育服务',
-      pt_name: '吴经理',
-      pt_phone: '13800000009',
-      pt_buddha: '',
-      pt_presentation: '',
-      county: '湖里区',
-      address: '五缘湾道1号',
-      ac: 1,
-    },
-  };
-
   // The organisations' own records: introduction, invoice data, certificates.
   const account = (phone: string) => w.accounts.find((a) => a.phone === phone);
   const ptAccount = account('13800000003');
@@ -311,7 +247,7 @@ export function addPeopleWorld(w: World): World {
       province: '福建省',
       city: '厦门市',
       county: '思明区',
-      address: '软件园二期观日路24号',
+      address: '湖滨北路66号',
       pt_presentation: '海峡师资联盟为厦门的教育机构输送优秀的艺术与学科教师。',
       corp_name: '陈海峰',
       ...INVOICE_PT,

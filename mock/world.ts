@@ -4,6 +4,9 @@ import { timetableWorld } from './timetable-world';
 import { addBookingWorld } from './booking-world';
 import { addOrgWorld } from './org-world';
 import { addPeopleWorld } from './people-world';
+import { addRequestsWorld } from './requests-world';
+import { addMessagingWorld } from './messaging-world';
+import { addWalletWorld } from './wallet-world';
 export type Role = '1' | '2' | '3' | '5';
 
 export interface Account {
@@ -98,6 +101,9 @@ export function createWorld(): World {
   addOnboardingWorld(world);
   addBookingWorld(world);
   addOrgWorld(world);
+  addRequestsWorld(world);
+  addMessagingWorld(world);
+  addWalletWorld(world);
   return addPeopleWorld(world);
 }
 

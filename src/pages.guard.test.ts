@@ -140,6 +140,7 @@ const OPENED: Partial<Record<string, { query?: string; input?: unknown }>> = {
   'pages/partnership/uc/teacherinfo': { query: 'tid=121' },
   'pages/partnership/uc/preschool': { query: 'orCode=OR2027001' },
   'pages/institution/uc/groupinfo': { query: 'ptcode=PT2027001' },
+  'pages/public/pay/pwdsure': { query: 'isid=1', input: { comp: '135790' } },
 };
 
 /** Demo accounts: the signed-in role's, and a new account that has chosen the form's role. */

@@ -8,6 +8,8 @@ import { institutionPages } from '@/institution/pages';
 import { partnershipPages } from '@/partnership/pages';
 import { consumerPages } from '@/consumer/pages';
 import { shellPages } from '@/shell/pages';
+import { messagingPages } from '@/messaging/pages';
+import { paymentsPages } from '@/payments/pages';
 
 const placeholder: PageImpl = {
   model: () => import('@/shell/pages/placeholder'),
@@ -21,6 +23,8 @@ export const PAGE_IMPLS: PageMap = {
   ...institutionPages,
   ...partnershipPages,
   ...consumerPages,
+  ...messagingPages,
+  ...paymentsPages,
 };
 
 export function implOf(route: string): PageImpl {

@@ -7,6 +7,9 @@ import { timetableHandlers } from './timetable';
 import { bookingHandlers } from './booking';
 import { orgHandlers } from './org';
 import { peopleHandlers } from './people';
+import { messagingHandlers } from './messaging';
+import { requestHandlers } from './requests';
+import { walletHandlers } from './wallet';
 
 export const handlers = [
   ...accountHandlers,
@@ -16,5 +19,9 @@ export const handlers = [
   ...onboardingHandlers,
   ...timetableHandlers,
   ...bookingHandlers,
+  ...messagingHandlers,
+  ...requestHandlers,
+  ...walletHandlers,
+  // After the requests world: the pool and the partners come from the join requests.
   ...orgHandlers,
 ];

@@ -1,6 +1,7 @@
-// The organisations' people and profiles: the partnership's join requests, teacher pages,
-// institution search and binding; the institution's binding requests, partner pages, subjects;
-// both profiles with their invoice data, the avatar and logo uploads and the certificates.
+// The organisations' people and profiles: teacher pages, institution search and binding, the
+// binding requests of both sides and the partner pages, over the join requests of the requests world
+// (answers also enter the organisations' pool and bindings that the timetables use); both profiles
+// with their invoice data, the avatar and logo uploads and the certificates.
 // Listed before the generic upload handlers: the avatar and logo endpoints change the profiles.
 import { http, HttpResponse } from 'msw';
 import { call, ok, empty, worldRef, type CallContext, type Reply } from '../define';
@@ -8,6 +9,14 @@ import { accountByToken, type World } from '../world';
 import { UPLOAD_ENDPOINTS } from '@/shell/upload';
 import { orgWorld, type OrgInstitution } from '../org-world';
 import { peopleWorld, type TeacherRecord } from '../people-world';
+import {
+  institutionOf,
+  partnershipOf,
+  requestsOf,
+  teacherByTid,
+  type JoinKind,
+  type JoinRequestRecord,
+} from '../requests-world';
 import type { UploadLog } from './uploads';
 
 const now = () => Math.floor(Date.now() / 1000);
@@ -37,7 +46,7 @@ const INVOICE = [
 /** A partnership's public record with its invoice data, by code. */
 function partnership(w: World, code: string): Record<string, any> | undefined {
   const own = w.accounts.find((a) => a.profiles['3']?.partner_code === code)?.profiles['3'];
-  return own ?? peopleWorld(w).partnerships?.[code];
+  return own ?? (partnershipOf(code) as Record<string, any> | undefined);
 }
 
 function institutionRow(i: OrgInstitution) {
@@ -45,13 +54,91 @@ function institutionRow(i: OrgInstitution) {
   return { or_code, or_name, subhead, or_buddha, county, address };
 }
 
-/** Answers a join or binding request once: 2 refuses, 3 approves. */
-function answer<T extends { status: number }>(r: T | undefined, status: number): Reply | undefined {
+/** The teacher record of a tid: the people world's, else the requests world's teacher. */
+function teacherRecord(w: World, tid: unknown): TeacherRecord | Record<string, any> | undefined {
+  return teacherOf(w, tid) ?? teacherByTid(tid);
+}
+
+/** Answers a join or binding request once (2 refuses, 3 approves); an approval also enters the pool or bindings. */
+function answer(ctx: CallContext, kind: JoinKind, a: Record<string, unknown>): Reply {
+  const status = Number(a.status);
   if (status !== 2 && status !== 3) return bad();
+  const mine = kind === 'pool' ? ptCode(ctx) : orCode(ctx);
+  const r = requestsOf(ctx.world).find(
+    (x) =>
+      String(x.id) === String(a.id) &&
+      x.kind === kind &&
+      (kind === 'pool' ? x.partner_code : x.or_code) === mine,
+  );
   if (!r) return empty('申请不存在');
-  if (Number(r.status)) return { code: 10012, msg: '该申请已处理' };
-  r.status = status;
-  return undefined;
+  if (r.status !== 0) return { code: 10012, msg: '该申请已处理' };
+  r.status = status as 2 | 3;
+  r.answered_time = now();
+  if (status === 3) (kind === 'pool' ? enterPool : enterBinding)(ctx.world, r);
+  return ok(null, { msg: '操作成功' });
+}
+
+function enterPool(w: World, r: JoinRequestRecord) {
+  const t = teacherRecord(w, r.tid);
+  if (!t) return;
+  const pool = ((orgWorld(w).pool ??= {})[r.partner_code] ??= []);
+  if (pool.some((x) => x.tid === t.tid)) return;
+  const { tid, tc_name, nickname, skill, tc_buddha, ac, attest_state, attest_title } = t;
+  pool.push({
+    phone: str(t.tc_phone),
+    tid,
+    tc_name,
+    nickname,
+    skill,
+    tc_buddha,
+    ac,
+    attest_state,
+    attest_title,
+  });
+}
+
+function enterBinding(w: World, r: JoinRequestRecord) {
+  const o = orgWorld(w);
+  const code = str(r.or_code);
+  const bound = ((o.bindings ??= {})[r.partner_code] ??= []);
+  if (!bound.includes(code)) bound.push(code);
+  const rows = (o.partnerRows ??= []);
+  if (rows.some((x) => x.or_code === code && x.partner_code === r.partner_code && x.status === 3)) return;
+  const p = partnership(w, r.partner_code) ?? {};
+  rows.push({
+    id: Math.max(0, ...rows.map((x) => x.id)) + 1,
+    or_code: code,
+    status: 3,
+    partner_code: r.partner_code,
+    pt_company: str(p.pt_company),
+    pt_name: str(p.pt_name),
+    pt_phone: str(p.pt_phone),
+    county: str(p.county),
+    address: str(p.address),
+  });
+}
+
+/** An institution's row by code: the requests world's (the name its notices show), else the organisations' world. */
+function institutionFields(w: World, code: unknown) {
+  const d = institutionOf(code);
+  if (d) return { ...d };
+  const i = institution(w, str(code));
+  return i
+    ? institutionRow(i)
+    : { or_code: str(code), or_name: '', subhead: '', or_buddha: '', county: '', address: '' };
+}
+
+function partnerFields(w: World, code: string) {
+  const p = partnership(w, code) ?? {};
+  return {
+    partner_code: code,
+    pt_company: str(p.pt_company),
+    pt_name: str(p.pt_name),
+    pt_phone: str(p.pt_phone),
+    pt_buddha: str(p.pt_buddha),
+    county: str(p.county),
+    address: str(p.address),
+  };
 }
 
 /** The avatar and logo uploads: the stored path becomes the profile's picture. */
@@ -80,55 +167,7 @@ export const peopleHandlers = [
   avatarUpload(UPLOAD_ENDPOINTS.institutionAvatar, '2', 'or_buddha'),
 
   // ---- the partnership: join requests and the teacher page ----
-  call('PInformation', (a, ctx) => {
-    if (Number(a.type) !== 4) return empty();
-    const w = peopleWorld(ctx.world);
-    const rows = (w.poolRequests ?? [])
-      .filter((r) => r.partner_code === ptCode(ctx))
-      .map((r) => {
-        const t = teacherOf(ctx.world, r.tid);
-        return {
-          id: r.id,
-          status: r.status,
-          content: r.content,
-          first_time: r.first_time,
-          uid: r.tid,
-          tc_name: t?.tc_name ?? null,
-          nickname: t?.nickname ?? null,
-          tc_buddha: t?.tc_buddha ?? null,
-          skill: t?.skill ?? null,
-        };
-      });
-    return rows.length ? ok(rows) : empty();
-  }),
-  call('getPHandle', (a, ctx) => {
-    const code = ptCode(ctx);
-    const r = (peopleWorld(ctx.world).poolRequests ?? []).find(
-      (x) => String(x.id) === String(a.id) && x.partner_code === code,
-    );
-    const refused = answer(r, Number(a.status));
-    if (refused) return refused;
-    const t = teacherOf(ctx.world, r!.tid);
-    if (r!.status === 3 && t) {
-      const o = orgWorld(ctx.world);
-      const pool = (o.pool[code] ??= []);
-      if (!pool.some((x) => x.tid === t.tid)) {
-        const { tid, tc_name, nickname, skill, tc_buddha, ac, attest_state, attest_title } = t;
-        pool.push({
-          phone: t.tc_phone,
-          tid,
-          tc_name,
-          nickname,
-          skill,
-          tc_buddha,
-          ac,
-          attest_state,
-          attest_title,
-        });
-      }
-    }
-    return ok(null, { msg: '操作成功' });
-  }),
+  call('getPHandle', (a, ctx) => answer(ctx, 'pool', a)),
   // The teacher's side of a join request: ask a partnership by its code, list the own requests.
   call('getPtBand', (a, ctx): Reply => {
     const code = str(a.partner_code);
@@ -137,17 +176,25 @@ export const peopleHandlers = [
     if (!p || !me) return empty('合伙代码有误');
     if (Number(p.ac) !== 2) return { code: 10024, msg: '组织未认证' };
     if (Number(me.ac) !== 2) return { code: 10025, msg: '您还未通过认证' };
-    const w = peopleWorld(ctx.world);
+    const all = requestsOf(ctx.world);
     const tid = Number(me.tid);
-    const mine = (w.poolRequests ??= []).filter((r) => r.partner_code === code && r.tid === tid);
+    const mine = all.filter((r) => r.kind === 'pool' && r.partner_code === code && Number(r.tid) === tid);
     if (mine.some((r) => r.status === 0 || r.status === 3)) return { code: 10012, msg: '请勿重复申请' };
-    const id = Math.max(0, ...w.poolRequests.map((r) => r.id)) + 1;
-    w.poolRequests.push({ id, partner_code: code, tid, status: 0, content: '申请加入', first_time: now() });
+    const id = Math.max(0, ...all.map((r) => r.id)) + 1;
+    all.push({
+      id,
+      kind: 'pool',
+      partner_code: code,
+      tid,
+      status: 0,
+      content: '申请加入',
+      first_time: now(),
+    });
     return ok(null, { msg: '申请成功' });
   }),
   call('tGetPtlist', (_a, ctx) => {
     const tid = Number(ctx.account?.profiles['1']?.tid);
-    const mine = (peopleWorld(ctx.world).poolRequests ?? []).filter((r) => r.tid === tid);
+    const mine = requestsOf(ctx.world).filter((r) => r.kind === 'pool' && Number(r.tid) === tid);
     const row = (code: string, extra: Record<string, unknown> = {}) => {
       const p = partnership(ctx.world, code) ?? {};
       const { partner_code, pt_company, pt_name, pt_buddha, county, address } = p;
@@ -161,9 +208,9 @@ export const peopleHandlers = [
     );
   }),
   call('getTeacher', (a, ctx) => {
-    const t = teacherOf(ctx.world, a.tid);
+    const t = teacherRecord(ctx.world, a.tid);
     if (!t) return empty('暂无信息');
-    const { counters: _c, ...rest } = t;
+    const { counters: _c, phone: _p, ...rest } = t as Record<string, unknown>;
     return ok(rest);
   }),
   call('pTcStatistics', (a, ctx) => {
@@ -192,39 +239,36 @@ export const peopleHandlers = [
     if (peopleWorld(ctx.world).institutionDetails?.[i.or_code]?.ac !== 2)
       return { code: 10024, msg: '机构未认证' };
     if ((Number(ptProfile(ctx).ac) || 0) !== 2) return { code: 10025, msg: '您还未通过认证' };
-    const o = orgWorld(ctx.world);
     const code = ptCode(ctx);
-    if ((o.bindings?.[code] ?? []).includes(i.or_code)) return { code: 10041, msg: '已是合作机构' };
-    const rows = (o.partnerRows ??= []);
-    if (rows.some((r) => r.or_code === i.or_code && r.partner_code === code && !Number(r.status)))
-      return { code: 10012, msg: '请勿重复申请' };
-    const pt = ptProfile(ctx);
-    rows.push({
-      id: Math.max(0, ...rows.map((r) => r.id)) + 1,
+    if ((orgWorld(ctx.world).bindings?.[code] ?? []).includes(i.or_code))
+      return { code: 10041, msg: '已是合作机构' };
+    const all = requestsOf(ctx.world);
+    const asked = all.filter((r) => r.kind === 'bind' && r.partner_code === code && r.or_code === i.or_code);
+    if (asked.some((r) => r.status === 3)) return { code: 10041, msg: '已是合作机构' };
+    if (asked.some((r) => r.status === 0)) return { code: 10012, msg: '请勿重复申请' };
+    const id = Math.max(0, ...all.map((r) => r.id)) + 1;
+    all.push({
+      id,
+      kind: 'bind',
+      partner_code: code,
       or_code: i.or_code,
       status: 0,
-      partner_code: code,
-      pt_company: str(pt.pt_company),
-      pt_name: str(pt.pt_name),
-      pt_phone: str(pt.pt_phone),
-      county: str(pt.county),
-      address: str(pt.address),
+      content: '申请绑定',
+      first_time: now(),
     });
     return ok(null, { msg: '申请成功' });
   }),
   call('getPNotice', (_a, ctx) => {
     const code = ptCode(ctx);
-    const rows = (orgWorld(ctx.world).partnerRows ?? [])
-      .filter((r) => r.partner_code === code)
-      .map((r) => {
-        const i = institution(ctx.world, r.or_code);
-        return {
-          id: r.id,
-          status: r.status,
-          content: '申请绑定',
-          ...(i ? institutionRow(i) : { or_code: r.or_code }),
-        };
-      });
+    const rows = requestsOf(ctx.world)
+      .filter((r) => r.kind === 'bind' && r.partner_code === code)
+      .map((r) => ({
+        id: r.id,
+        status: r.status,
+        content: r.content,
+        first_time: r.first_time,
+        ...institutionFields(ctx.world, r.or_code),
+      }));
     return rows.length ? ok(rows) : empty();
   }),
   call('getOrInfo', (a, ctx) => {
@@ -258,36 +302,25 @@ export const peopleHandlers = [
   // ---- the institution: binding requests, partners, profile ----
   call('getONotice', (_a, ctx) => {
     const code = orCode(ctx);
-    const rows = (orgWorld(ctx.world).partnerRows ?? [])
-      .filter((r) => r.or_code === code)
-      .map((r) => {
-        const p = partnership(ctx.world, r.partner_code);
-        return {
-          id: r.id,
-          status: r.status,
-          content: '申请绑定',
-          first_time: now() - 3600 * r.id,
-          partner_code: r.partner_code,
-          pt_company: r.pt_company,
-          pt_name: r.pt_name,
-          pt_buddha: str(p?.pt_buddha),
-          county: r.county,
-          address: r.address,
-        };
-      });
+    const rows = requestsOf(ctx.world)
+      .filter((r) => r.kind === 'bind' && r.or_code === code)
+      .map((r) => ({
+        id: r.id,
+        status: r.status,
+        content: r.content,
+        first_time: r.first_time,
+        ...partnerFields(ctx.world, r.partner_code),
+      }));
     return rows.length ? ok(rows) : empty();
   }),
-  call('getOHandle', (a, ctx) => {
-    const o = orgWorld(ctx.world);
+  call('getOHandle', (a, ctx) => answer(ctx, 'bind', a)),
+  // With type 1 only the partnerships that cooperate; without, every binding request with its status.
+  call('getOrPartner', (a, ctx) => {
     const code = orCode(ctx);
-    const r = (o.partnerRows ?? []).find((x) => String(x.id) === String(a.id) && x.or_code === code);
-    const refused = answer(r, Number(a.status));
-    if (refused) return refused;
-    if (r!.status === 3) {
-      const bound = ((o.bindings ??= {})[r!.partner_code] ??= []);
-      if (!bound.includes(code)) bound.push(code);
-    }
-    return ok(null, { msg: '操作成功' });
+    const rows = requestsOf(ctx.world)
+      .filter((r) => r.kind === 'bind' && r.or_code === code && (Number(a.type) !== 1 || r.status === 3))
+      .map((r) => ({ id: r.id, status: r.status, ...partnerFields(ctx.world, r.partner_code) }));
+    return rows.length ? ok(rows) : empty('暂无合作伙伴');
   }),
   call('oGetPtInfo', (a, ctx) => {
     const p = partnership(ctx.world, str(a.partner_code));

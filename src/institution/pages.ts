@@ -6,7 +6,6 @@ export const institutionPages: PageMap = {
     view: () => import('@/shell/org/HomeView.vue'),
   },
   'pages/institution/course/index': ROLE_TAB,
-  'pages/institution/message/index': ROLE_TAB,
   'pages/institution/uc/index': {
     model: () => import('@/shell/org/centre'),
     view: () => import('@/shell/org/CentreView.vue'),

@@ -1,14 +1,6 @@
-// Typed contract of the partnership's calls (teacher pool, join requests, cooperating institutions)
-// and its pool event.
+// Typed contract of the partnership's calls (teacher pool, join requests, cooperating institutions).
 import type { ServerReply } from '@/shell/api/types';
 import type { PoolRow } from './uc/teachers';
-
-declare module '@/shell/events' {
-  interface AppEvents {
-    /** The partnership's pool as getPartnerKu answered it, after an approval. */
-    tcList: Record<string, unknown>[];
-  }
-}
 
 declare module '@/shell/api/types' {
   interface ApiContract {
@@ -22,6 +14,5 @@ declare module '@/shell/api/types' {
     getOrKu: { args: never; reply: ServerReply<Record<string, unknown>[]> };
     getOrInfo: { args: { or_code: string }; reply: ServerReply<Record<string, unknown>> };
     pGetOrClassData: { args: { or_code: string }; reply: ServerReply<Record<string, unknown>> };
-    PInformation: { args: { type: number }; reply: ServerReply<Record<string, unknown>[]> };
   }
 }

@@ -6,7 +6,6 @@ export const partnershipPages: PageMap = {
     view: () => import('@/shell/org/HomeView.vue'),
   },
   'pages/partnership/course/index': ROLE_TAB,
-  'pages/partnership/message/index': ROLE_TAB,
   'pages/partnership/uc/index': {
     model: () => import('@/shell/org/centre'),
     view: () => import('@/shell/org/CentreView.vue'),

@@ -31,7 +31,7 @@ describe('cooperating institutions', () => {
   it('lists the pending binding requests and the bound institutions', async () => {
     const { page } = await group();
     expect(page.state.requests.map((r) => [r.name, r.subhead, r.place])).toEqual([
-      ['鹭江小记者学堂', '()', '湖里区五缘湾道9号'],
+      ['阳光教育', '(总校区)', '海沧区沧林路3号'],
     ]);
     expect(page.state.bound.map((r) => r.name)).toEqual(['星河艺术中心', '启航教育']);
     expect(page.state.boundEmpty).toBe(false);
@@ -60,7 +60,7 @@ describe('cooperating institutions', () => {
     expect(h.sent('getPNotice')).toHaveLength(1);
     await h.tick(1500);
     expect(h.sent('getPNotice')).toHaveLength(2);
-    expect(page.state.requests.map((r) => r.name)).toEqual(['鹭江小记者学堂', '鹭江少儿编程']);
+    expect(page.state.requests.map((r) => r.name)).toEqual(['阳光教育', '鹭江少儿编程']);
     expect(page.state.results).toHaveLength(1);
     void page.apply(page.state.results[0]);
     await h.tick(0);

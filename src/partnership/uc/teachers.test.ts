@@ -27,10 +27,19 @@ const row = (tid: number, state: number, title: string, extra: Record<string, un
 
 describe('teacher pool', () => {
   it('lists the pending applications and the fetched pool in class tags, then stores the pool', async () => {
-    const { h, page } = await pool();
+    const h = await createHarness({ as: PARTNERSHIP, store: { whoid: '3', chID: 32 } });
+    h.reply('getPartnerKu', {
+      code: 200,
+      data: [
+        row(101, 2, '金牌讲师', { tc_name: '林老师' }),
+        row(102, 1, '普通讲师', { tc_name: '王老师', skill: ',舞蹈,围棋' }),
+        row(111, 1, '普通讲师', { tc_name: '周老师', ac: 0 }),
+      ],
+    });
+    const page = await h.open(POOL, poolModel);
     expect(page.state.applications.map((a) => [a.name, a.skill, a.tid])).toEqual([
+      ['周老师', '书法', '111'],
       ['吴老师', '英语,口才', '121'],
-      ['阿郑', '暂无技能认证', '131'],
     ]);
     expect(page.state.tags.map((t) => t.title)).toEqual(['全部教师', '金牌讲师', '普通讲师']);
     expect(page.rows().map((r) => r.name)).toEqual(['林老师', '王老师', '周老师']);
@@ -42,6 +51,12 @@ describe('teacher pool', () => {
     expect(h.sent('getPartnerKu')).toEqual([{}]);
     expect(h.sent('PInformation')).toEqual([{ type: 4 }]);
     expect(h.store.get('ptTcList')).toHaveLength(3);
+  });
+
+  it("the demo partnership's own pool: one class, one tag", async () => {
+    const { page } = await pool();
+    expect(page.state.tags.map((t) => t.title)).toEqual(['金牌教师']);
+    expect(page.rows().map((r) => r.name)).toEqual(['林老师']);
   });
 
   it('shows a stored pool without a call, its whole-pool tag titled "全部"', async () => {
@@ -128,12 +143,12 @@ describe('teacher pool', () => {
     const fresh = h.page(poolModel);
     expect(fresh).not.toBe(page);
     expect(h.routes().filter((r) => r === POOL)).toHaveLength(1);
-    expect(fresh.rows().map((r) => r.name)).toContain('吴老师');
-    expect(fresh.state.tags.map((t) => t.title)).toEqual(['全部', '金牌讲师', '普通讲师', '特聘讲师']);
-    expect(fresh.state.applications.map((a) => a.name)).toEqual(['阿郑']);
-    expect((h.store.get('ptTcList') as { tid: unknown }[]).map((t) => t.tid)).toContain(121);
+    expect(fresh.rows().map((r) => r.name)).toEqual(['林老师', '周老师']);
+    expect(fresh.state.tags.map((t) => t.title)).toEqual(['全部', '金牌教师', '普通教师']);
+    expect(fresh.state.applications.map((a) => a.name)).toEqual(['吴老师']);
+    expect((h.store.get('ptTcList') as { tid: unknown }[]).map((t) => t.tid)).toContain(111);
     expect(heard).toHaveLength(1);
-    expect((heard[0] as { tid: unknown }[]).map((t) => t.tid)).toContain(121);
+    expect((heard[0] as { tid: unknown }[]).map((t) => t.tid)).toContain(111);
   });
 
   it.each([
@@ -158,7 +173,7 @@ describe('teacher pool', () => {
     expect(h.ui.lastToast()).toEqual({ text: '已拒绝申请', icon: 'success' });
     expect(h.sent('getPartnerKu')).toHaveLength(1);
     await h.tick(1500);
-    expect(h.page(poolModel).state.applications.map((a) => a.name)).toEqual(['吴老师']);
+    expect(h.page(poolModel).state.applications.map((a) => a.name)).toEqual(['周老师']);
   });
 
   it('an answer the back-end refuses shows its text and stays', async () => {
@@ -174,7 +189,7 @@ describe('teacher pool', () => {
     const { h, page } = await pool();
     await page.open(page.state.applications[0].tid);
     expect(h.route()).toBe(TEACHER);
-    expect(h.runtime.top!.query).toEqual({ tid: '121' });
+    expect(h.runtime.top!.query).toEqual({ tid: '111' });
   });
 });
 

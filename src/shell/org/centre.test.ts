@@ -19,7 +19,7 @@ describe('organisation centre', () => {
     const { h, page } = await centre(PARTNERSHIP, PT_CENTRE);
     expect(h.sent('getPInfo')).toHaveLength(1);
     expect(h.store.get('ptInfo')).toMatchObject({ pt_company: '海峡师资联盟' });
-    expect(page.state).toMatchObject({ name: '海峡师资联盟', points: '0.00', avatar: '/static/xiao.png' });
+    expect(page.state).toMatchObject({ name: '海峡师资联盟', points: '350.00', avatar: '/static/xiao.png' });
     expect(page.state.mark).toEqual({ glyph: 'yirenzheng', color: '#67c23a' });
     expect(page.banner()).toBe(false);
     expect(page.state.grid).toEqual([

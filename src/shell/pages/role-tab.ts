@@ -9,8 +9,10 @@ import type { Route } from '../routes';
 const TITLES = ['首页', '课程表', '消息', '个人中心'];
 
 /** Rows of a stand-in personal centre: a role's own pages, then the shared account pages. */
-const CENTRE_ROWS: { title: string; route: Route; role?: RoleCode; withRole?: boolean }[] = [
-  { title: '我的约课', route: 'pages/teacher/uc/mytask', role: '1' },
+const CENTRE_ROWS: { title: string; route: Route; roles?: RoleCode[]; withRole?: boolean }[] = [
+  { title: '我的约课', route: 'pages/teacher/uc/mytask', roles: ['1'] },
+  { title: 'Tessavo点明细', route: 'pages/public/inexp', roles: ['1', '2', '3'], withRole: true },
+  { title: '我的财务', route: 'pages/teacher/uc/finance', roles: ['1'] },
   { title: '我要反馈', route: 'pages/public/feedback' },
   { title: '系统设置', route: 'pages/public/setting', withRole: true },
 ];
@@ -31,7 +33,7 @@ export default defineRolePage(tabOf, (ctx, { code, slot }) => {
     loads: 0,
     empty: '暂无数据',
     /** The personal centre's rows to the pages built so far. */
-    rows: CENTRE_ROWS.filter((r) => !r.role || r.role === code).map((r) => r.title),
+    rows: CENTRE_ROWS.filter((r) => !r.roles || r.roles.includes(code)).map((r) => r.title),
   });
 
   // A home's load fetches the role's profile; the partnership home fetches it when opened instead.
