@@ -185,17 +185,17 @@ describe('institution partners and profile journeys', () => {
     const request = top(page)
       .getByTestId('requests')
       .locator('.partners__row')
-      .filter({ hasText: '启航教育服务' });
+      .filter({ hasText: '鹭岛教育合作社' });
     await request.waitFor();
     await shot(page, 'institution-partners');
     await request.getByRole('button', { name: '通过' }).click();
-    await page.locator('.van-dialog__message').getByText('确认通过(启航教育服务)的申请？').waitFor();
+    await page.locator('.van-dialog__message').getByText('确认通过(鹭岛教育合作社)的申请？').waitFor();
     await page.locator('.van-dialog__confirm').click();
     await page.getByText('已通过申请').waitFor();
-    await top(page).getByTestId('partners').getByText('启航教育服务').waitFor({ timeout: 5000 });
+    await top(page).getByTestId('partners').getByText('鹭岛教育合作社').waitFor({ timeout: 5000 });
     await expect(top(page).getByTestId('requests').count()).resolves.toBe(0);
     const options = (await stored(page, 'orPtList')) as { label: string }[];
-    expect(options.map((o) => o.label)).toContain('启航教育服务');
+    expect(options.map((o) => o.label)).toContain('鹭岛教育合作社');
     await shot(page, 'institution-partners-approved');
 
     await top(page).getByTestId('partners').getByText('海峡师资联盟').click();

@@ -3,10 +3,11 @@
 // data, introductions and certificates of the two organisation profiles. Builds on the
 // organisations' world (pool, institutions) and the requests world (join and binding requests).
 import { orgWorld, type OrgInstitution, type PoolTeacher } from './org-world';
-import { demoToken, type Account, type World } from './world';
+import { demoToken, type World } from './world';
+import { teacherUcWorld } from './teacher-uc-world';
 
 export const PARTNERSHIP_CODE = 'PT2027001';
-/** A second partnership, with the demo teacher's pending request to join its pool. */
+/** A second partnership (鹭岛教育合作社), with the demo teacher's pending request to join its pool. */
 export const SECOND_PARTNERSHIP_PHONE = '13800000013';
 export const SECOND_PARTNERSHIP_CODE = 'PT2027002';
 /** A verified institution that no partnership is bound to yet: the one to search and bind. */
@@ -50,7 +51,7 @@ const INVOICE_PT = {
   opening_bank: '中国工商银行厦门思明支行',
   bank_account: '4100021709200012345',
   credit_code: '91350203MA2XYZ1234',
-  company_address: '厦门市思明区湖滨北路66号',
+  company_address: '厦门市思明区软件园二期观日路24号',
   corp_one: '陈海峰',
   corp_phone: '0592-5550001',
 };
@@ -246,9 +247,6 @@ export function addPeopleWorld(w: World): World {
       id: 1,
       province: '福建省',
       city: '厦门市',
-      county: '思明区',
-      address: '湖滨北路66号',
-      pt_presentation: '海峡师资联盟为厦门的教育机构输送优秀的艺术与学科教师。',
       corp_name: '陈海峰',
       ...INVOICE_PT,
     });
@@ -270,31 +268,19 @@ export function addPeopleWorld(w: World): World {
       ...INVOICE_OR,
     });
 
-  // The second partnership's account.
-  const second: Account = {
-    phone: SECOND_PARTNERSHIP_PHONE,
-    token: demoToken(SECOND_PARTNERSHIP_PHONE),
-    whoid: '3',
-    style: 1,
-    profiles: {
-      '3': {
-        id: 2,
-        partner_code: SECOND_PARTNERSHIP_CODE,
-        pt_company: '启航教育服务',
-        pt_name: '黄经理',
-        pt_phone: SECOND_PARTNERSHIP_PHONE,
-        pt_buddha: '',
-        county: '湖里区',
-        address: '云顶北路18号',
-        pt_presentation: '',
-        corp_name: '',
-        credit_code: '',
-        ac: 0,
-        balance: 1005,
-      },
-    },
-  };
-  w.accounts.push(second);
+  // The second partnership's account: the demo partnership of the alliances' world, signed in by phone.
+  const uc = teacherUcWorld(w);
+  const record = uc.partners.find((x) => x.partner_code === SECOND_PARTNERSHIP_CODE);
+  if (record) {
+    uc.partners = uc.partners.filter((x) => x !== record);
+    w.accounts.push({
+      phone: SECOND_PARTNERSHIP_PHONE,
+      token: demoToken(SECOND_PARTNERSHIP_PHONE),
+      whoid: '3',
+      style: 1,
+      profiles: { '3': { id: 2, ...record, corp_name: '', credit_code: '', balance: 1005 } },
+    });
+  }
   o.pool = { ...(o.pool ?? {}), [SECOND_PARTNERSHIP_CODE]: [] };
 
   return w;

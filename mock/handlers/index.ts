@@ -7,11 +7,16 @@ import { timetableHandlers } from './timetable';
 import { bookingHandlers } from './booking';
 import { orgHandlers } from './org';
 import { peopleHandlers } from './people';
+import { consumerHandlers } from './consumer';
 import { messagingHandlers } from './messaging';
 import { requestHandlers } from './requests';
 import { walletHandlers } from './wallet';
+import { teacherUcHandlers } from './teacher-uc';
+import { identityServiceHandlers } from './identity-services';
 
 export const handlers = [
+  // Before the generic upload and registration handlers: it answers some of their requests itself.
+  ...teacherUcHandlers,
   ...accountHandlers,
   ...profileHandlers,
   ...peopleHandlers,
@@ -19,9 +24,11 @@ export const handlers = [
   ...onboardingHandlers,
   ...timetableHandlers,
   ...bookingHandlers,
+  ...consumerHandlers,
   ...messagingHandlers,
   ...requestHandlers,
   ...walletHandlers,
+  ...identityServiceHandlers,
   // After the requests world: the pool and the partners come from the join requests.
   ...orgHandlers,
 ];

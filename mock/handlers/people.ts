@@ -128,8 +128,9 @@ function institutionFields(w: World, code: unknown) {
     : { or_code: str(code), or_name: '', subhead: '', or_buddha: '', county: '', address: '' };
 }
 
+/** A partnership's row fields as the requests world lists them (its record first, as the notices show it). */
 function partnerFields(w: World, code: string) {
-  const p = partnership(w, code) ?? {};
+  const p = (partnershipOf(code) as Record<string, any> | undefined) ?? partnership(w, code) ?? {};
   return {
     partner_code: code,
     pt_company: str(p.pt_company),
@@ -168,45 +169,6 @@ export const peopleHandlers = [
 
   // ---- the partnership: join requests and the teacher page ----
   call('getPHandle', (a, ctx) => answer(ctx, 'pool', a)),
-  // The teacher's side of a join request: ask a partnership by its code, list the own requests.
-  call('getPtBand', (a, ctx): Reply => {
-    const code = str(a.partner_code);
-    const p = partnership(ctx.world, code);
-    const me = ctx.account?.profiles['1'];
-    if (!p || !me) return empty('合伙代码有误');
-    if (Number(p.ac) !== 2) return { code: 10024, msg: '组织未认证' };
-    if (Number(me.ac) !== 2) return { code: 10025, msg: '您还未通过认证' };
-    const all = requestsOf(ctx.world);
-    const tid = Number(me.tid);
-    const mine = all.filter((r) => r.kind === 'pool' && r.partner_code === code && Number(r.tid) === tid);
-    if (mine.some((r) => r.status === 0 || r.status === 3)) return { code: 10012, msg: '请勿重复申请' };
-    const id = Math.max(0, ...all.map((r) => r.id)) + 1;
-    all.push({
-      id,
-      kind: 'pool',
-      partner_code: code,
-      tid,
-      status: 0,
-      content: '申请加入',
-      first_time: now(),
-    });
-    return ok(null, { msg: '申请成功' });
-  }),
-  call('tGetPtlist', (_a, ctx) => {
-    const tid = Number(ctx.account?.profiles['1']?.tid);
-    const mine = requestsOf(ctx.world).filter((r) => r.kind === 'pool' && Number(r.tid) === tid);
-    const row = (code: string, extra: Record<string, unknown> = {}) => {
-      const p = partnership(ctx.world, code) ?? {};
-      const { partner_code, pt_company, pt_name, pt_buddha, county, address } = p;
-      return { partner_code, pt_company, pt_name, pt_buddha, county, address, ...extra };
-    };
-    return ok(
-      mine.map((r) =>
-        row(r.partner_code, { id: r.id, status: r.status, content: r.content, first_time: r.first_time }),
-      ),
-      { data1: mine.filter((r) => r.status === 3).map((r) => row(r.partner_code)) },
-    );
-  }),
   call('getTeacher', (a, ctx) => {
     const t = teacherRecord(ctx.world, a.tid);
     if (!t) return empty('暂无信息');

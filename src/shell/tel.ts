@@ -1,9 +1,9 @@
-// Phone links built from server data.
+// Phone links: a `tel:` address keeps digits, "+" and "-" only.
 
-/** A `tel:` address keeping only digits, "+" and "-"; "" when no digit is left. */
+/** The `tel:` address of a phone number, or '' when nothing callable is left. */
 export function telHref(phone: unknown): string {
-  const kept = (typeof phone === 'string' ? phone : typeof phone === 'number' ? String(phone) : '').replace(
-    /[^0-9+-]/g,
+  const kept = (typeof phone === 'string' || typeof phone === 'number' ? String(phone) : '').replace(
+    /[^\d+-]/g,
     '',
   );
   return /\d/.test(kept) ? `tel:${kept}` : '';

@@ -14,6 +14,7 @@ import type { InstalledVersion } from '@/platform/app-update';
 import { DEMO_PLACES } from '@mock/onboarding-world';
 import { fakeLauncher } from './fake-launcher';
 import type { ShareChannel, SharePort, ShareRecord } from '@/platform/share';
+import '@/platform/picture-tools';
 
 export class MemoryStorage implements KeyValueStorage {
   data = new Map<string, string>();
@@ -159,6 +160,12 @@ export interface FakeDevice extends Device, FakeShare {
   /** Texts written to the clipboard; `clipboardWorks` false makes the write fail. */
   copied: string[];
   clipboardWorks: boolean;
+  /** Pictures scaled down (their sizes and the longest side asked) and the answers of album saves. */
+  scaled: { size: number; maxSide: number }[];
+  albumSaves: string[];
+  albumSaveWorks: boolean;
+  /** Short vibrations so far. */
+  vibrations: number;
 }
 
 export function fakeDevice(): FakeDevice {
@@ -228,6 +235,8 @@ export function fakeDevice(): FakeDevice {
       handOver: async (url) => void dev.handedOver.push(url),
     },
     launcher: fakeLauncher(),
+    vibrations: 0,
+    vibrate: { short: () => void dev.vibrations++ },
     ...fakeShare(() => dev),
     copied: [],
     clipboardWorks: true,
@@ -236,6 +245,19 @@ export function fakeDevice(): FakeDevice {
         if (!dev.clipboardWorks) return false;
         dev.copied.push(text);
         return true;
+      },
+    },
+    scaled: [],
+    albumSaves: [],
+    albumSaveWorks: true,
+    pictureTools: {
+      async scaleDown(picture, maxSide) {
+        dev.scaled.push({ size: picture.size, maxSide });
+        return picture;
+      },
+      async saveToAlbum(url) {
+        dev.albumSaves.push(url);
+        return dev.albumSaveWorks;
       },
     },
   };

@@ -27,7 +27,7 @@ describe('institution partners', () => {
     const { h, page } = await partners();
     expect(h.sent('getOrPartner')).toEqual([{ type: 1 }]);
     expect(page.state.requests.map((r) => [r.company, r.code, r.face])).toEqual([
-      ['启航教育服务', 'PT2027002', '/static/face04.png'],
+      ['鹭岛教育合作社', 'PT2027002', '/static/face04.png'],
     ]);
     expect(page.state.partners.map((r) => r.company)).toEqual(['海峡师资联盟']);
     expect(page.state.empty).toBe(false);
@@ -70,18 +70,18 @@ describe('institution partners', () => {
     await h.flush();
     expect(h.ui.modals.at(-1)).toMatchObject({
       title: '申请确认',
-      content: '确认通过(启航教育服务)的申请？',
+      content: '确认通过(鹭岛教育合作社)的申请？',
     });
     expect(h.sent('getOHandle')).toEqual([{ id: req.id, status: 3 }]);
     expect(h.ui.toasts.at(-1)).toEqual({ text: '已通过申请', icon: 'success' });
     const options = h.store.get('orPtList') as { label: string }[];
-    expect(options.map((o) => o.label)).toEqual(['海峡师资联盟', '启航教育服务']);
+    expect(options.map((o) => o.label)).toEqual(['海峡师资联盟', '鹭岛教育合作社']);
     expect(h.page(partnersModel)).toBe(page);
     await h.tick(1500);
     const fresh = h.page(partnersModel);
     expect(fresh).not.toBe(page);
     expect(fresh.state.requests).toEqual([]);
-    expect(fresh.state.partners.map((p) => p.company)).toEqual(['海峡师资联盟', '启航教育服务']);
+    expect(fresh.state.partners.map((p) => p.company)).toEqual(['海峡师资联盟', '鹭岛教育合作社']);
   });
 
   it('refusing answers 2 and leaves orPtList alone; cancelling the modal sends nothing', async () => {
@@ -91,7 +91,7 @@ describe('institution partners', () => {
     expect(h.sent('getOHandle')).toEqual([]);
     void page.refuse(page.state.requests[0]);
     await h.flush();
-    expect(h.ui.modals.at(-1)?.content).toBe('确认拒绝(启航教育服务)的申请？');
+    expect(h.ui.modals.at(-1)?.content).toBe('确认拒绝(鹭岛教育合作社)的申请？');
     expect(h.sent('getOHandle')).toEqual([{ id: page.state.requests[0].id, status: 2 }]);
     expect(h.ui.toasts.at(-1)).toEqual({ text: '已拒绝申请', icon: 'success' });
     expect(h.sent('getOrPartner')).toHaveLength(1);
@@ -138,7 +138,7 @@ describe('partner page', () => {
       name: '陈经理',
       phone: '13800000003',
       tel: 'tel:13800000003',
-      address: '思明区湖滨北路66号',
+      address: '思明区软件园二期观日路24号',
       verified: true,
     });
     expect(page.state.rows.map((r) => r.label + r.value)).toEqual([
@@ -146,18 +146,30 @@ describe('partner page', () => {
       '开户银行：中国工商银行厦门思明支行',
       '银行账号：4100021709200012345',
       '社会代码：91350203MA2XYZ1234',
-      '公司地址：厦门市思明区湖滨北路66号',
+      '公司地址：厦门市思明区软件园二期观日路24号',
       '法人代表：陈海峰',
       '公司电话：0592-5550001',
     ]);
   });
 
   it('a partnership without avatar, introduction or invoice data and under review', async () => {
-    const { page } = await partner('PT2027002');
+    const h = await createHarness({ as: INSTITUTION, store: { whoid: '2' } });
+    h.reply('oGetPtInfo', {
+      code: 200,
+      data: {
+        partner_code: 'PT2027004',
+        pt_company: '鹭岛教育合作社',
+        pt_buddha: '',
+        ac: 1,
+        county: '湖里区',
+        address: '枋湖北二路12号',
+      },
+    });
+    const page = await h.open(`${PARTNER}?ptcode=PT2027004`, partnerModel);
     expect(page.state).toMatchObject({ face: '/static/face04.png', intro: '暂无相关介绍', verified: false });
-    expect(page.state.address).toBe('湖里区云顶北路18号');
+    expect(page.state.address).toBe('湖里区枋湖北二路12号');
     expect(page.state.rows.map((r) => r.value)).toEqual([
-      '启航教育服务',
+      '鹭岛教育合作社',
       '暂无',
       '暂无',
       '暂无',

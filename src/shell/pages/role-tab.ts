@@ -10,9 +10,7 @@ const TITLES = ['首页', '课程表', '消息', '个人中心'];
 
 /** Rows of a stand-in personal centre: a role's own pages, then the shared account pages. */
 const CENTRE_ROWS: { title: string; route: Route; roles?: RoleCode[]; withRole?: boolean }[] = [
-  { title: '我的约课', route: 'pages/teacher/uc/mytask', roles: ['1'] },
-  { title: 'Tessavo点明细', route: 'pages/public/inexp', roles: ['1', '2', '3'], withRole: true },
-  { title: '我的财务', route: 'pages/teacher/uc/finance', roles: ['1'] },
+  { title: 'Tessavo点明细', route: 'pages/public/inexp', roles: ['2', '3'], withRole: true },
   { title: '我要反馈', route: 'pages/public/feedback' },
   { title: '系统设置', route: 'pages/public/setting', withRole: true },
 ];
