@@ -5,6 +5,8 @@ import { uploadHandlers } from './uploads';
 import { onboardingHandlers } from './onboarding';
 import { timetableHandlers } from './timetable';
 import { bookingHandlers } from './booking';
+import { orgHandlers } from './org';
+import { peopleHandlers } from './people';
 import { consumerHandlers } from './consumer';
 import { messagingHandlers } from './messaging';
 import { requestHandlers } from './requests';
@@ -17,6 +19,7 @@ export const handlers = [
   ...teacherUcHandlers,
   ...accountHandlers,
   ...profileHandlers,
+  ...peopleHandlers,
   ...uploadHandlers,
   ...onboardingHandlers,
   ...timetableHandlers,
@@ -26,4 +29,6 @@ export const handlers = [
   ...requestHandlers,
   ...walletHandlers,
   ...identityServiceHandlers,
+  // After the requests world: the pool and the partners come from the join requests.
+  ...orgHandlers,
 ];

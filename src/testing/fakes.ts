@@ -157,6 +157,9 @@ export interface FakeDevice extends Device, FakeShare {
   geocoderAnswers: boolean;
   installed: InstalledVersion;
   handedOver: string[];
+  /** Texts written to the clipboard; `clipboardWorks` false makes the write fail. */
+  copied: string[];
+  clipboardWorks: boolean;
   /** Pictures scaled down (their sizes and the longest side asked) and the answers of album saves. */
   scaled: { size: number; maxSide: number }[];
   albumSaves: string[];
@@ -235,6 +238,15 @@ export function fakeDevice(): FakeDevice {
     vibrations: 0,
     vibrate: { short: () => void dev.vibrations++ },
     ...fakeShare(() => dev),
+    copied: [],
+    clipboardWorks: true,
+    clipboard: {
+      async write(text) {
+        if (!dev.clipboardWorks) return false;
+        dev.copied.push(text);
+        return true;
+      },
+    },
     scaled: [],
     albumSaves: [],
     albumSaveWorks: true,
