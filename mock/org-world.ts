@@ -1,5 +1,5 @@
 // The organisations' timetables in the demo world: the institution 13800000002 (OR2027001) and a
-// second campus (OR2027003), both bound to the partnership 13800000003 (PT2027001), their period
+// second campus (OR2027006), both bound to the partnership 13800000003 (PT2027001), their period
 // rows, the institution's cooperating subjects and class types, the evaluations, and the lessons
 // that tie the three roles: the demo teacher's lessons are the institution's lessons staffed by the
 // partnership. Who is in a pool and which partnership is bound to which institution are the join
@@ -77,7 +77,7 @@ export interface OrgWorld {
 export const orgWorld = (w: World): OrgWorld => w as unknown as OrgWorld;
 
 const STAR = 'OR2027001';
-const SECOND = 'OR2027003';
+const SECOND = 'OR2027006';
 const PT = 'PT2027001';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -247,7 +247,7 @@ export function addOrgWorld(w: World, now = new Date()): World {
       layout: rows(STAR),
     },
     {
-      id: 3,
+      id: 6,
       ...named(SECOND),
       or_phone: '13800000022',
       long: '118.1456',

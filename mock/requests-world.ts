@@ -163,7 +163,7 @@ export const DEMO_INSTITUTIONS: DemoInstitution[] = [
     address: '沧林路3号',
   },
   {
-    or_code: 'OR2027003',
+    or_code: 'OR2027006',
     or_name: '启航教育',
     subhead: '湖里校区',
     or_buddha: '',
@@ -236,7 +236,7 @@ export function addRequestsWorld(w: World): World {
     // The second teacher of the partnership's pool and its second bound campus, which the
     // organisations' timetables staff and show.
     pool('PT2027001', 102, 3, 20 * D),
-    bind('PT2027001', 'OR2027003', 3, 35 * D),
+    bind('PT2027001', 'OR2027006', 3, 35 * D),
   ];
   return w;
 }

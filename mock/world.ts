@@ -3,6 +3,8 @@ import { addOnboardingWorld } from './onboarding-world';
 import { timetableWorld } from './timetable-world';
 import { addBookingWorld } from './booking-world';
 import { addOrgWorld } from './org-world';
+import { addPeopleWorld } from './people-world';
+import { addConsumerWorld } from './consumer-world';
 import { addRequestsWorld } from './requests-world';
 import { addMessagingWorld } from './messaging-world';
 import { addWalletWorld } from './wallet-world';
@@ -71,6 +73,10 @@ export const CONSUMER_PROFILE = {
   ct_name: '王女士',
   ct_phone: '13800000005',
   ct_buddha: '',
+  nickname: '小王妈妈',
+  sex: 0,
+  birthday: '1988-05-20',
+  relation: '妈妈',
 };
 
 export interface World {
@@ -99,12 +105,14 @@ export function createWorld(): World {
     ...timetableWorld(),
   };
   addOnboardingWorld(world);
+  addConsumerWorld(world);
   addBookingWorld(world);
+  addOrgWorld(world);
   addRequestsWorld(world);
   addMessagingWorld(world);
   addTeacherUcWorld(world);
-  addOrgWorld(world);
-  return addWalletWorld(world);
+  addWalletWorld(world);
+  return addPeopleWorld(world);
 }
 
 export function accountByToken(world: World, token: string | null | undefined): Account | undefined {

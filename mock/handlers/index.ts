@@ -7,6 +7,8 @@ import { timetableHandlers } from './timetable';
 import { bookingHandlers } from './booking';
 import { orgHandlers } from './org';
 import { subjectHandlers } from './subjects';
+import { peopleHandlers } from './people';
+import { consumerHandlers } from './consumer';
 import { messagingHandlers } from './messaging';
 import { requestHandlers } from './requests';
 import { walletHandlers } from './wallet';
@@ -18,14 +20,17 @@ export const handlers = [
   ...teacherUcHandlers,
   ...accountHandlers,
   ...profileHandlers,
+  ...peopleHandlers,
   ...uploadHandlers,
   ...onboardingHandlers,
   ...timetableHandlers,
   ...bookingHandlers,
-  ...orgHandlers,
-  ...subjectHandlers,
+  ...consumerHandlers,
   ...messagingHandlers,
   ...requestHandlers,
   ...walletHandlers,
   ...identityServiceHandlers,
+  // After the requests world: the pool and the partners come from the join requests.
+  ...orgHandlers,
+  ...subjectHandlers,
 ];

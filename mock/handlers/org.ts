@@ -215,6 +215,12 @@ export const orgHandlers = [
       checked: n((l) => l.status === 3 && l.course_day > today),
       confirmed: n((l) => l.status === 1),
       feedback: n((l) => l.status === 13),
+      // The home's month figures over all institutions.
+      organization: boundInstitutions(ctx.world, pt).length,
+      subjects: new Set(rows.map((l) => l.course_title)).size,
+      student: rows.reduce((t, l) => t + (Number(l.student_num) || 0), 0),
+      teacher: new Set(rows.map((l) => l.tid).filter(Boolean)).size,
+      aboutsum: bookingWorld(ctx.world).tasks.filter((t) => t.partner_code === pt && t.open).length,
     });
   }),
   call('getPtCurse', (a, ctx) => {

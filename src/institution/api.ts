@@ -1,4 +1,4 @@
-// Typed contract of the institution's own calls (cooperating subjects).
+// Typed contract of the institution's calls (cooperating subjects, binding requests, partner profiles).
 import type { ServerReply } from '@/shell/api/types';
 
 /** One cooperating subject of the institution, as `oSubjInfo` sends it. */
@@ -45,5 +45,8 @@ declare module '@/shell/api/types' {
     oAddOrSubj: { args: AddSubjectArgs; reply: ServerReply };
     oDelSubj: { args: { subjects_id: string }; reply: ServerReply };
     oHideSubj: { args: { subjects_id: string }; reply: ServerReply };
+    getONotice: { args: never; reply: ServerReply<Record<string, unknown>[]> };
+    getOHandle: { args: { id: unknown; status: 2 | 3 }; reply: ServerReply };
+    oGetPtInfo: { args: { partner_code: string }; reply: ServerReply<Record<string, unknown>> };
   }
 }

@@ -19,6 +19,8 @@ export interface AppConfig {
   mapSecurity?: string;
   /** Hosts and credentials of the identity binding's outside services. */
   identity?: IdentitySettings;
+  /** The hot keywords of the goods search (the page's own list when none is set). */
+  hotKeywords?: string[];
 }
 
 /** Whether the map pages have a place search: the AMap key, or the demo's offline places. */
@@ -58,6 +60,10 @@ export function configFromEnv(env: Record<string, string | undefined>, origin = 
     mapKey: env.VITE_AMAP_KEY ?? '',
     mapSecurity: env.VITE_AMAP_SECURITY ?? '',
     identity: identitySettingsFromEnv(env),
+    hotKeywords: (env.VITE_HOT_KEYWORDS ?? '')
+      .split(/[,，]/)
+      .map((k) => k.trim())
+      .filter((k) => k !== ''),
   };
 }
 

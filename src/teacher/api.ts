@@ -1,11 +1,9 @@
 // Typed contract of the teacher's own calls (personal centre, certificates, alliances).
 import type { ServerReply } from '@/shell/api/types';
-import type { BookingCounters } from './uc/centre';
 import type { PartnerRow } from './uc/alliances';
 
 declare module '@/shell/api/types' {
   interface ApiContract {
-    tStatisticsPer: { args: never; reply: ServerReply<BookingCounters> };
     tGetPtlist: { args: never; reply: ServerReply<PartnerRow[]> & { data1?: PartnerRow[] } };
     searchOC: { args: { pt_code: string }; reply: ServerReply<PartnerRow[]> };
     getPtBand: { args: { partner_code: string }; reply: ServerReply };

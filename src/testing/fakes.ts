@@ -157,10 +157,15 @@ export interface FakeDevice extends Device, FakeShare {
   geocoderAnswers: boolean;
   installed: InstalledVersion;
   handedOver: string[];
+  /** Texts written to the clipboard; `clipboardWorks` false makes the write fail. */
+  copied: string[];
+  clipboardWorks: boolean;
   /** Pictures scaled down (their sizes and the longest side asked) and the answers of album saves. */
   scaled: { size: number; maxSide: number }[];
   albumSaves: string[];
   albumSaveWorks: boolean;
+  /** Short vibrations so far. */
+  vibrations: number;
 }
 
 export function fakeDevice(): FakeDevice {
@@ -230,7 +235,18 @@ export function fakeDevice(): FakeDevice {
       handOver: async (url) => void dev.handedOver.push(url),
     },
     launcher: fakeLauncher(),
+    vibrations: 0,
+    vibrate: { short: () => void dev.vibrations++ },
     ...fakeShare(() => dev),
+    copied: [],
+    clipboardWorks: true,
+    clipboard: {
+      async write(text) {
+        if (!dev.clipboardWorks) return false;
+        dev.copied.push(text);
+        return true;
+      },
+    },
     scaled: [],
     albumSaves: [],
     albumSaveWorks: true,

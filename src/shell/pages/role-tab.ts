@@ -11,7 +11,6 @@ const TITLES = ['首页', '课程表', '消息', '个人中心'];
 /** Rows of a stand-in personal centre: a role's own pages, then the shared account pages. */
 const CENTRE_ROWS: { title: string; route: Route; roles?: RoleCode[]; withRole?: boolean }[] = [
   { title: 'Tessavo点明细', route: 'pages/public/inexp', roles: ['2', '3'], withRole: true },
-  { title: '合作科目', route: 'pages/institution/index/cooperate', roles: ['2'] },
   { title: '我要反馈', route: 'pages/public/feedback' },
   { title: '系统设置', route: 'pages/public/setting', withRole: true },
 ];

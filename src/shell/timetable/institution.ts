@@ -9,13 +9,8 @@ import type { ServerReply } from '@/shell/api/types';
 import { createOrgTimetable } from '@/shell/timetable/org-core';
 import type { OrgRow } from '@/shell/timetable/roles';
 import type { Lesson } from '@/shell/timetable/lesson';
-import {
-  partnerOptions,
-  storedPartners,
-  subjectOptions,
-  type PartnerOption,
-  type SubjectOption,
-} from './org-options';
+import { rebuildPartnerOptions } from '@/shell/org/partners';
+import { storedPartners, subjectOptions, type PartnerOption, type SubjectOption } from './org-options';
 import { createEntryPopup } from './institution-entry';
 
 interface WeekArgs {
@@ -67,11 +62,8 @@ export function institutionTimetable(ctx: PageCtx, row: OrgRow) {
       state.partners = stored;
       return;
     }
-    const r = await ctx.api.getOrPartner(undefined, { accept: [ServerCode.EMPTY] });
-    if (!r || r.code === ServerCode.EMPTY) return;
-    const list = partnerOptions(r.data);
-    state.partners = list;
-    ctx.store.set('orPtList', list);
+    const list = await rebuildPartnerOptions(ctx);
+    if (list) state.partners = list;
   }
 
   /** The week's subjects, partners, counters and lessons, each applied when it arrives. */

@@ -3,6 +3,9 @@
 // cooperating subjects (from `orCoSubj`).
 
 import { isRecord, text } from '../api/read';
+import type { PartnerOption } from '../org/partners';
+
+export type { PartnerOption };
 
 export interface InstitutionOption {
   id: string;
@@ -77,38 +80,10 @@ export function storedTeachers(v: unknown): TeacherOption[] | undefined {
   })) as TeacherOption[];
 }
 
-/** A partnership's row whose request the institution approved. */
-export const APPROVED = 3;
-
-export interface PartnerOption {
-  /** Position in the options, from 0. */
-  value: number;
-  label: string;
-  extra: { ptId: string; ptName: string; ptCompany: string; ptPhone: string; ptCode: string; ptAddr: string };
-}
-
 export interface SubjectOption {
   value: number;
   label: string;
   extra: { subjName: string; subjID: string };
-}
-
-/** One entry per approved row of `getOrPartner`, numbered in that order. */
-export function partnerOptions(rows: unknown): PartnerOption[] {
-  return (Array.isArray(rows) ? rows : [])
-    .filter((r): r is Record<string, unknown> => isRecord(r) && Number(r.status) === APPROVED)
-    .map((r, i) => ({
-      value: i,
-      label: text(r.pt_company),
-      extra: {
-        ptId: text(r.id),
-        ptName: text(r.pt_name),
-        ptCompany: text(r.pt_company),
-        ptPhone: text(r.pt_phone),
-        ptCode: text(r.partner_code),
-        ptAddr: `${text(r.county)}${text(r.address)}`,
-      },
-    }));
 }
 
 /** Stored partner options read back (records only, renumbered in order). */

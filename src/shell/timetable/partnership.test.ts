@@ -64,7 +64,7 @@ describe('partnership timetable', () => {
     // Once at creation (nothing stored) and once for the show after the home.
     expect(h.sent('getOrKu')).toHaveLength(2);
     expect(page.pickerLabel()).toBe('星河艺术中心(思明校区)');
-    expect((h.store.get('ptOrList') as any[]).map((o) => o.orCode)).toEqual(['OR2027001', 'OR2027003']);
+    expect((h.store.get('ptOrList') as any[]).map((o) => o.orCode)).toEqual(['OR2027001', 'OR2027006']);
     expect(h.sent('getPartnerKu')).toEqual([{ type: 2 }]);
     expect((h.store.get('ptTcList2') as any[]).map((t) => [t.value, t.label, t.extra.attestState])).toEqual([
       ['101', '林老师', '2'],
@@ -97,14 +97,14 @@ describe('partnership timetable', () => {
     const { h, page } = await timetable({
       store: {
         chID: 32,
-        ptOrList: [{ orName: '启航教育(湖里校区)', orCode: 'OR2027003' }],
+        ptOrList: [{ orName: '启航教育(湖里校区)', orCode: 'OR2027006' }],
         ptTcList2: [],
       },
     });
     expect(h.sent('getOrKu')).toHaveLength(0);
     expect(h.sent('getPartnerKu')).toHaveLength(0);
     expect(h.sent('getPtCurse')).toEqual([
-      { or_code: 'OR2027003', day_first: MONDAY, day_last: '2027-01-10' },
+      { or_code: 'OR2027006', day_first: MONDAY, day_last: '2027-01-10' },
     ]);
     expect(page.state.teachers).toEqual([]);
   });
@@ -238,7 +238,7 @@ describe('partnership timetable', () => {
     await h.flush();
     expect(page.pickerLabel()).toBe('启航教育(湖里校区)');
     // The second campus ends its binding.
-    requestsOf(h.world).find((r) => r.kind === 'bind' && r.or_code === 'OR2027003')!.status = 2;
+    requestsOf(h.world).find((r) => r.kind === 'bind' && r.or_code === 'OR2027006')!.status = 2;
     page.onPullDownRefresh();
     await h.tick(1000);
     expect(page.state.index).toBe(0);

@@ -39,7 +39,6 @@ declare module '@/shell/api/types' {
       args: WeekArgs & { or_code: string };
       reply: ServerReply<Lesson[]> & { layout?: unknown };
     };
-    getOrKu: { args: undefined; reply: ServerReply<Record<string, unknown>[]> };
   }
 }
 

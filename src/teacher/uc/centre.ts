@@ -9,11 +9,8 @@ import { isRecord, num, text } from '@/shell/api/read';
 import { UC_ROUTES } from './routes';
 
 /** The `data` of tStatisticsPer. */
-export interface BookingCounters {
-  task?: unknown;
-  notarize?: unknown;
-  end?: unknown;
-}
+import type { BookingCounters } from '@/shell/api/calls';
+export type { BookingCounters };
 
 export const DEFAULT_FACE = '/static/face10.png';
 export const PULL_DOWN_MS = 1500;
