@@ -196,7 +196,8 @@ describe('organisation journeys', () => {
 
     // A new cooperating subject.
     await top(page).getByText('我的', { exact: true }).click();
-    await top(page).getByText('合作科目').click();
+    await onRoute(page, 'pages/institution/uc/index');
+    await top(page).getByText('合作科目', { exact: true }).click();
     await onRoute(page, 'pages/institution/index/cooperate');
     const subjects = top(page);
     await subjects.getByTestId('subject-card').first().waitFor();
