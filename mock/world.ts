@@ -2,6 +2,7 @@
 import { addOnboardingWorld } from './onboarding-world';
 import { timetableWorld } from './timetable-world';
 import { addBookingWorld } from './booking-world';
+import { addSuppliesWorld } from './supplies-world';
 export type Role = '1' | '2' | '3' | '5';
 
 export interface Account {
@@ -92,6 +93,7 @@ export function createWorld(): World {
     ...timetableWorld(),
   };
   addOnboardingWorld(world);
+  addSuppliesWorld(world);
   return addBookingWorld(world);
 }
 

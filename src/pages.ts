@@ -8,6 +8,7 @@ import { institutionPages } from '@/institution/pages';
 import { partnershipPages } from '@/partnership/pages';
 import { consumerPages } from '@/consumer/pages';
 import { shellPages } from '@/shell/pages';
+import { suppliesPages } from '@/supplies/pages';
 
 const placeholder: PageImpl = {
   model: () => import('@/shell/pages/placeholder'),
@@ -21,6 +22,7 @@ export const PAGE_IMPLS: PageMap = {
   ...institutionPages,
   ...partnershipPages,
   ...consumerPages,
+  ...suppliesPages,
 };
 
 export function implOf(route: string): PageImpl {

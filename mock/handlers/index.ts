@@ -5,6 +5,8 @@ import { uploadHandlers } from './uploads';
 import { onboardingHandlers } from './onboarding';
 import { timetableHandlers } from './timetable';
 import { bookingHandlers } from './booking';
+import { suppliesHandlers } from './supplies';
+import { paymentHandlers } from './payments';
 
 export const handlers = [
   ...accountHandlers,
@@ -13,4 +15,6 @@ export const handlers = [
   ...onboardingHandlers,
   ...timetableHandlers,
   ...bookingHandlers,
+  ...suppliesHandlers,
+  ...paymentHandlers,
 ];

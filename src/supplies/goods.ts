@@ -261,3 +261,37 @@ export function detailPictures(v: unknown): string[] {
   }
   return Array.isArray(list) ? list.filter((p): p is string => typeof p === 'string' && p.trim() !== '') : [];
 }
+
+/** What a goods card shows (shelves, catalogues, the payment page). */
+export interface GoodsCard {
+  goodsid: string;
+  tile: number;
+  typeTitle: string;
+  title: string;
+  subTitle: string;
+  count: string;
+  unit: string;
+  price: string;
+  sales: string;
+  intro: string;
+  attachment: string;
+  /** The card carries the tag "口令购". */
+  withWord: boolean;
+}
+
+export function goodsCard(g: Goods): GoodsCard {
+  return {
+    goodsid: text(g.goodsid),
+    tile: tileIndex(g.goodsid),
+    typeTitle: text(g.type_title),
+    title: text(g.goods_title),
+    subTitle: text(g.sub_title),
+    count: text(g.goods_count),
+    unit: text(g.goods_unit),
+    price: goodsPrice(g),
+    sales: text(g.gd_sales) || '0',
+    intro: text(g.goods_intro),
+    attachment: text(g.accessory_path),
+    withWord: text(g.gd_word) !== '',
+  };
+}

@@ -61,5 +61,7 @@ export function webDevice(
     ),
     launcher: lazyPort(() => import('./app-launcher').then((m) => m.webAppLauncher())),
     share: lazyPort(() => import('./share').then((m) => m.webShare())),
+    clipboard: lazyPort(() => import('./clipboard').then((m) => m.webClipboard())),
+    payment: lazyPort(() => import('./payment').then((m) => m.webPayment())),
   };
 }

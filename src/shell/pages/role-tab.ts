@@ -19,6 +19,11 @@ const TITLES = ['首页', '课程表', '消息', '个人中心'];
 /** Rows of a stand-in personal centre: a role's own pages, then the shared account pages. */
 const CENTRE_ROWS: { title: string; route: string; role?: RoleCode; withRole?: boolean }[] = [
   { title: '我的约课', route: 'pages/teacher/uc/mytask', role: '1' },
+  { title: '我的订单', route: 'pages/teacher/uc/myorder', role: '1' },
+  { title: '我的订单', route: 'pages/institution/uc/myorder', role: '2' },
+  { title: '我的订单', route: 'pages/consumer/uc/myorder', role: '5' },
+  { title: '教学套餐', route: 'pages/institution/uc/combop', role: '2' },
+  { title: '教学套餐', route: 'pages/partnership/uc/combo', role: '3' },
   { title: '我要反馈', route: 'pages/public/feedback' },
   { title: '系统设置', route: 'pages/public/setting', withRole: true },
 ];
@@ -75,7 +80,7 @@ export function roleTab(code: RoleCode, slot: 0 | 1 | 2 | 3) {
       /** The personal centre's rows to the pages built so far. */
       rows: CENTRE_ROWS.filter((r) => !r.role || r.role === code).map((r) => r.title),
       openRow(title: string) {
-        const row = CENTRE_ROWS.find((r) => r.title === title);
+        const row = CENTRE_ROWS.find((r) => r.title === title && (!r.role || r.role === code));
         if (row) void ctx.nav.navigateTo(row.route, row.withRole ? { isid: code } : undefined);
       },
     };
