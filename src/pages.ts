@@ -9,6 +9,7 @@ import { partnershipPages } from '@/partnership/pages';
 import { consumerPages } from '@/consumer/pages';
 import { shellPages } from '@/shell/pages';
 import { suppliesPages } from '@/supplies/pages';
+import { payPages } from '@/payments/pay-pages';
 
 const placeholder: PageImpl = {
   model: () => import('@/shell/pages/placeholder'),
@@ -23,6 +24,7 @@ export const PAGE_IMPLS: PageMap = {
   ...partnershipPages,
   ...consumerPages,
   ...suppliesPages,
+  ...payPages,
 };
 
 export function implOf(route: string): PageImpl {
