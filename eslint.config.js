@@ -16,12 +16,16 @@ export default [
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {
-      '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'vue/multi-word-component-names': 'off',
       'vue/require-default-prop': 'off',
       'no-console': ['error', { allow: ['debug', 'warn', 'error'] }],
     },
+  },
+  { files: ['src/**'], rules: { '@typescript-eslint/no-explicit-any': 'warn' } },
+  {
+    files: ['mock/**', 'e2e/**', 'scripts/**', 'bench/**'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
   { files: ['scripts/**', 'e2e/**', 'bench/**'], rules: { 'no-console': 'off' } },
   prettier,

@@ -1,6 +1,7 @@
 // Binds a mock handler to a named call: the path comes from the app's call table.
 import { http, HttpResponse } from 'msw';
 import { CALLS, type CallName, type CallSpec } from '@/shell/api/table';
+import type { CallArgs, CallReply, ServerReply } from '@/shell/api/types';
 import { accountByToken, type Account, type World } from './world';
 
 export interface CallContext {
@@ -11,13 +12,22 @@ export interface CallContext {
   page: number;
 }
 
-export type Reply = Record<string, unknown>;
-export type CallHandler = (
-  args: Record<string, any>,
+/** A reply that carries no data of the call's own type: a refusal, an empty list, a plain success. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- its data, if any, is not the call's record
+export type Reply = ServerReply<any>;
+/** A handler of a named call: its arguments and its reply are the app's own contract of that call. */
+export type CallHandler<N extends CallName = CallName> = (
+  args: Partial<CallArgs<N>> & Record<string, any>,
   ctx: CallContext,
-) => Reply | Response | Promise<Reply | Response>;
+) => CallReply<N> | Response | Promise<CallReply<N> | Response>;
 
-export const ok = (data?: unknown, extra: Reply = {}): Reply => ({ code: 200, msg: '成功', data, ...extra });
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a reply's data is checked against the call it answers
+export const ok = <D = any>(data?: D, extra: Record<string, unknown> = {}): ServerReply<D> => ({
+  code: 200,
+  msg: '成功',
+  data,
+  ...extra,
+});
 export const empty = (msg = '暂无数据'): Reply => ({ code: 10005, msg, data: [] });
 export const unauthorized = (): Reply => ({ code: 401, msg: '请重新登录' });
 
@@ -35,7 +45,7 @@ async function readArgs(request: Request): Promise<Record<string, any>> {
 }
 
 /** A handler for a named call. `open` calls answer without a signed-in account. */
-export function call(name: CallName, handler: CallHandler, opts: { open?: boolean } = {}) {
+export function call<N extends CallName>(name: N, handler: CallHandler<N>, opts: { open?: boolean } = {}) {
   const spec: CallSpec = CALLS[name];
   const method = spec.method === 'GET' ? http.get : http.post;
   return method(`*${spec.path}`, async ({ request }) => {
@@ -44,7 +54,7 @@ export function call(name: CallName, handler: CallHandler, opts: { open?: boolea
     if (!opts.open && !account) return HttpResponse.json(unauthorized());
     const args = await readArgs(request);
     const page = Number(new URL(request.url).searchParams.get('page') ?? '1') || 1;
-    const out = await handler(args, { world, account, request, page });
+    const out = await handler(args as Partial<CallArgs<N>>, { world, account, request, page });
     return out instanceof Response ? out : HttpResponse.json(out);
   });
 }

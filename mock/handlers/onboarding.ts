@@ -1,4 +1,5 @@
 // Registration, subjects, settings and the version call of the mock back-end.
+import type { CatalogueSubject } from '@/account/register/subject';
 import { http, HttpResponse } from 'msw';
 import { call, ok, worldRef } from '../define';
 import type { Account, Role } from '../world';
@@ -90,8 +91,10 @@ export const onboardingHandlers = [
     });
     return ok();
   }),
-  call('orType', (_a, { world }) => ok(world.institutionTypes)),
-  call('getSubj', (_a, { world }) => ok(world.subjects)),
+  call('orType', (_a, { world }) =>
+    ok(world.institutionTypes as Record<string, { id?: unknown; or_type_sub?: unknown }[]>),
+  ),
+  call('getSubj', (_a, { world }) => ok(world.subjects as CatalogueSubject[])),
   call('isPay', (_a, { account }) => {
     const set = (account as Account & { payPwd?: Partial<Record<Role, boolean>> }).payPwd ?? {};
     return ok({ is_tcpay: !!set['1'], is_orpay: !!set['2'], is_ptpay: !!set['3'] });

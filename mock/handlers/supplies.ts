@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { call, ok, empty, type CallContext, type Reply } from '../define';
 import type { World } from '../world';
 import { supplies, type GoodsRecord, type OrderRecord } from '../supplies-world';
+import type { Goods, GoodsOrder } from '@/supplies/goods';
 
 /** The seller code of the signed-in partnership or institution. */
 function sellerCode(ctx: CallContext, role: '2' | '3'): string {
@@ -12,7 +13,7 @@ function sellerCode(ctx: CallContext, role: '2' | '3'): string {
 }
 
 /** The fields a goods list answers (the shelf state and seller stay in the world). */
-export function goodsFields(world: World, g: GoodsRecord): Reply {
+export function goodsFields(world: World, g: GoodsRecord): Goods {
   const { seller, gd_status: _s, ...rest } = g;
   const partner = world.accounts.find((a) => a.profiles['3']?.partner_code === seller)?.profiles['3'];
   const org = world.accounts.find((a) => a.profiles['2']?.or_code === seller)?.profiles['2'];
@@ -27,7 +28,7 @@ export function goodsFields(world: World, g: GoodsRecord): Reply {
 const LIST_STATE: Record<string, number> = { '0': 0, '1': 1, '-1': 2 };
 
 /** An order as the lists answer it: the goods' fields, the buyer's and the seller's. */
-export function orderFields(world: World, o: OrderRecord): Reply {
+export function orderFields(world: World, o: OrderRecord): GoodsOrder {
   const g = supplies(world).goods.find((x) => x.goodsid === o.goodsid);
   const buyer = world.accounts.find((a) => a.phone === o.phone);
   const tc = buyer?.profiles['1'] ?? {};
@@ -65,7 +66,7 @@ export function orderFields(world: World, o: OrderRecord): Reply {
   };
 }
 
-function listReply(items: Reply[]): Reply {
+function listReply<T>(items: T[]): Reply {
   return items.length ? ok(items) : empty();
 }
 

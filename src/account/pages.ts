@@ -1,14 +1,13 @@
 import type { PageMap, PageImpl } from '@/shell/registry';
-import type { RoleCode } from '@/shell/roles';
 
-const registration = (code: RoleCode): PageImpl => ({
-  model: () => import('./register/registration').then((m) => ({ default: m.registrationPage(code) })),
+const registration: PageImpl = {
+  model: () => import('./register/registration'),
   view: () => import('./register/RegistrationView.vue'),
-});
-const legal = (kind: 'privacy' | 'service'): PageImpl => ({
-  model: () => import('./legal/legal').then((m) => ({ default: m.legalPage(kind) })),
+};
+const legal: PageImpl = {
+  model: () => import('./legal/legal'),
   view: () => import('./legal/LegalView.vue'),
-});
+};
 
 export const accountPages: PageMap = {
   'pages/login/login': {
@@ -19,10 +18,10 @@ export const accountPages: PageMap = {
     model: () => import('./login/identity'),
     view: () => import('./login/IdentityView.vue'),
   },
-  'pages/login/teacherinfo': registration('1'),
-  'pages/login/institutioninfo': registration('2'),
-  'pages/login/partnershipinfo': registration('3'),
-  'pages/login/consumerinfo': registration('5'),
+  'pages/login/teacherinfo': registration,
+  'pages/login/institutioninfo': registration,
+  'pages/login/partnershipinfo': registration,
+  'pages/login/consumerinfo': registration,
   'pages/login/subject': {
     model: () => import('./register/subject'),
     view: () => import('./register/SubjectView.vue'),
@@ -39,6 +38,6 @@ export const accountPages: PageMap = {
     model: () => import('./settings/feedback'),
     view: () => import('./settings/FeedbackView.vue'),
   },
-  'pages/login/privacy': legal('privacy'),
-  'pages/login/service': legal('service'),
+  'pages/login/privacy': legal,
+  'pages/login/service': legal,
 };

@@ -1,15 +1,10 @@
-import { roleTabImpl, type PageMap } from '@/shell/registry';
+import { ROLE_TAB, SHARED_PAGES, type PageMap } from '@/shell/registry';
 
 export const consumerPages: PageMap = {
-  'pages/consumer/index/index': roleTabImpl('5', 0),
-  'pages/consumer/course/index': {
-    model: () => import('@/teacher/course/consumer'),
-    view: () => import('@/teacher/course/TimetableView.vue'),
-  },
-  'pages/consumer/index/evaluate': {
-    model: () => import('@/teacher/evaluate/consumer'),
-    view: () => import('@/teacher/evaluate/EvaluateView.vue'),
-  },
-  'pages/consumer/message/index': roleTabImpl('5', 2),
-  'pages/consumer/uc/index': roleTabImpl('5', 3),
+  'pages/consumer/index/index': ROLE_TAB,
+  'pages/consumer/course/index': SHARED_PAGES.timetable,
+  'pages/consumer/index/evaluate': SHARED_PAGES.evaluate,
+  'pages/consumer/index/preengage': SHARED_PAGES.preengage,
+  'pages/consumer/message/index': ROLE_TAB,
+  'pages/consumer/uc/index': ROLE_TAB,
 };

@@ -1,8 +1,8 @@
-import { roleTabImpl, type PageMap } from '@/shell/registry';
+import { ROLE_TAB, type PageMap } from '@/shell/registry';
 
 export const institutionPages: PageMap = {
-  'pages/institution/index/index': roleTabImpl('2', 0),
-  'pages/institution/course/index': roleTabImpl('2', 1),
-  'pages/institution/message/index': roleTabImpl('2', 2),
-  'pages/institution/uc/index': roleTabImpl('2', 3),
+  'pages/institution/index/index': ROLE_TAB,
+  'pages/institution/course/index': ROLE_TAB,
+  'pages/institution/message/index': ROLE_TAB,
+  'pages/institution/uc/index': ROLE_TAB,
 };

@@ -1,8 +1,8 @@
-import { roleTabImpl, type PageMap } from '@/shell/registry';
+import { ROLE_TAB, type PageMap } from '@/shell/registry';
 
 export const partnershipPages: PageMap = {
-  'pages/partnership/index/index': roleTabImpl('3', 0),
-  'pages/partnership/course/index': roleTabImpl('3', 1),
-  'pages/partnership/message/index': roleTabImpl('3', 2),
-  'pages/partnership/uc/index': roleTabImpl('3', 3),
+  'pages/partnership/index/index': ROLE_TAB,
+  'pages/partnership/course/index': ROLE_TAB,
+  'pages/partnership/message/index': ROLE_TAB,
+  'pages/partnership/uc/index': ROLE_TAB,
 };

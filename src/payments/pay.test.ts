@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest';
 import { createHarness, type HarnessOptions } from '@/testing/harness';
 import { supplies, PAYING_TEACHER } from '@mock/supplies-world';
-import { countdownText } from './pay';
+import model, { countdownText } from './pay';
 
 const TEACHER = '13800000001';
 const INSTITUTION = '13800000002';
@@ -16,7 +16,7 @@ async function payFor(goodsid: number, isid: string, as: string, o: Opts = {}) {
   h.storage.set('goodsInfo', g);
   // A page below, to go back to.
   await h.open('pages/public/about');
-  return { h, open: () => h.open<any>(o.url ?? `pages/public/pay/pay?goodsid=${goodsid}&isid=${isid}`) };
+  return { h, open: () => h.open(o.url ?? `pages/public/pay/pay?goodsid=${goodsid}&isid=${isid}`, model) };
 }
 
 async function opened(goodsid: number, isid: string, as: string, o: Opts = {}) {
@@ -36,7 +36,7 @@ describe('opening the payment page', () => {
     const h = await createHarness({ as: TEACHER });
     if (record) h.storage.set('goodsInfo', record);
     const before = h.calls.length;
-    const page = await h.open<any>(url);
+    const page = await h.open(url, model);
     expect(page.state.error).toBe('订单信息有误，请返回重新选择补给');
     expect(h.calls.length).toBe(before);
     page.payJump();
@@ -353,7 +353,7 @@ describe('paying through the payment apps', () => {
       expect(h.route()).toBe('pages/public/pay/pay');
       expect(h.runtime.top).not.toBe(first);
       // The reopened page finds the order still open.
-      expect(h.page<any>().state.payTxt).toBe('继续支付');
+      expect(h.page(model).state.payTxt).toBe('继续支付');
     },
   );
 
@@ -545,7 +545,7 @@ describe('the consumer', () => {
       false,
     ]);
     await h.tick(1500);
-    expect(h.page<any>().state.childList.map((c: any) => c.child_name)).toEqual(['小红']);
+    expect(h.page(model).state.childList.map((c: any) => c.child_name)).toEqual(['小红']);
   });
 
   it('a stopped add keeps the popup open with the form as typed', async () => {

@@ -3,21 +3,20 @@
 // down, resumed or cancelled. The buyer's role (`isid`) picks its calls from the role table.
 import { reactive } from 'vue';
 import { definePage, type PageCtx } from '@/shell/page';
-import type { StoreKey } from '@/shell/store';
-import { PROFILE } from '@/shell/pages/role-tab';
+import { ROLES, type RoleInfo } from '@/shell/roles';
+import { refreshProfile } from '@/shell/profile';
+import type { Route } from '@/shell/routes';
+import type { CreateArgs } from './pay-api';
 import { fileUrl } from '@/shell/config';
 import { addChild, createChildForm } from '@/shell/forms/child';
 import type { PayProvider } from '@/platform/payment';
+import { isRecord, listOf, pictureList, text } from '@/shell/api/read';
 import {
   centsFixed,
   centsPlain,
-  detailPictures,
-  isRecord,
   readCents,
   readCount,
   readOptions,
-  recordsOf,
-  text,
   tileIndex,
   wholeCount,
 } from '@/supplies/goods';
@@ -38,8 +37,6 @@ export interface PayRole {
   sends: { options: boolean; child: boolean };
   /** The channel rows offered. */
   channels: Channel[];
-  /** The payment-password flag: persisted key, event and field of isPay. */
-  password?: { flag: StoreKey; event: 'tcPpwd' | 'orPpwd' | 'ptPpwd'; field: string };
   /** The consumer's children are fetched for goods that name one. */
   children: boolean;
 }
@@ -55,7 +52,6 @@ export const PAY_ROLES: Record<string, PayRole> = {
     close: 'tcCloseWxAppResOrder',
     sends: { options: true, child: false },
     channels: [0, 1, 2],
-    password: { flag: 'tcPpwd', event: 'tcPpwd', field: 'is_tcpay' },
     children: false,
   },
   '2': {
@@ -68,7 +64,6 @@ export const PAY_ROLES: Record<string, PayRole> = {
     close: 'orCloseWxAppResOrder',
     sends: { options: false, child: false },
     channels: [0, 1, 2],
-    password: { flag: 'orPpwd', event: 'orPpwd', field: 'is_orpay' },
     children: false,
   },
   // Parents pay with WeChat Pay only.
@@ -87,7 +82,6 @@ export const PAY_ROLES: Record<string, PayRole> = {
     code: '3',
     sends: { options: false, child: false },
     channels: [0, 1, 2],
-    password: { flag: 'ptPpwd', event: 'ptPpwd', field: 'is_ptpay' },
     children: false,
   },
 };
@@ -126,7 +120,10 @@ export const PAY_TEXTS = {
   childAdded: '添加成功！',
 } as const;
 
-export const PASSWORD_ROUTES = { set: 'pages/public/pay/paypwd', forget: 'pages/public/pay/forget' } as const;
+export const PASSWORD_ROUTES: { set: Route; forget: Route } = {
+  set: 'pages/public/pay/paypwd',
+  forget: 'pages/public/pay/forget',
+};
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -312,7 +309,7 @@ export function payPage(ctx: PageCtx) {
       state.childShow = true;
       return;
     }
-    state.childList = recordsOf<Record<string, unknown>>(r.data).map((c) => ({
+    state.childList = listOf<Record<string, unknown>>(r.data).map((c) => ({
       child_name: text(c.child_name),
       id: c.id,
     }));
@@ -320,7 +317,8 @@ export function payPage(ctx: PageCtx) {
   }
 
   function setUpPassword() {
-    const pwd = role?.password;
+    // The role's payment-password flag: persisted key, event and field of isPay; parents have none.
+    const pwd: RoleInfo['pay'] = role && ROLES[role.code].pay;
     if (!pwd) return;
     ctx.events.on(pwd.event, (v) => (state.hasPwd = v === true));
     if (ctx.store.get(pwd.flag) === true) {
@@ -357,16 +355,8 @@ export function payPage(ctx: PageCtx) {
     later(1500, () => {
       void ctx.nav.navigateBack();
       // The profile refresh outlives the page; its event reaches the pages below.
-      void refreshProfile(code);
+      void refreshProfile({ ...ctx, api: ctx.services.api }, code);
     });
-  }
-
-  async function refreshProfile(code: '1' | '2') {
-    const p = PROFILE[code];
-    const r = await ctx.services.api[p.call]();
-    if (!r || r.code !== 200 || !isRecord(r.data)) return;
-    ctx.store.set(p.key, r.data as never);
-    ctx.events.emit(p.event, r.data);
   }
 
   async function appPayment(channel: 0 | 1) {
@@ -375,7 +365,7 @@ export function payPage(ctx: PageCtx) {
       if (paying) state.payShow = true;
     });
     if (!call) return;
-    const args: Record<string, unknown> = { goodsid: state.goodsid, goodsamount: state.nums };
+    const args: CreateArgs = { goodsid: state.goodsid, goodsamount: state.nums };
     if (role!.sends.options) Object.assign(args, { size: state.iSize, color: state.iColor });
     if (role!.sends.child) args.child_id = state.childID ?? null;
     const r = await ctx.api[call](args);
@@ -470,7 +460,7 @@ export function payPage(ctx: PageCtx) {
       state.sizeList = readOptions(record.size).map((label, value) => ({ label, value }));
       state.colorList = readOptions(record.color).map((label, value) => ({ label, value }));
       state.childNeeded = readCount(record.is_child) === 2;
-      state.pictures = detailPictures(record.goods_details);
+      state.pictures = pictureList(record.goods_details);
       void loadBalance();
       if (role.children && state.childNeeded) void loadChildren();
       void loadPending();

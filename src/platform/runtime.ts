@@ -45,6 +45,7 @@ export interface RouteEntry {
   route: string;
   settings: PageSettings;
   /** Lazily loads the page model factory. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each factory takes the shell's page context, which the runtime does not know
   model: () => Promise<PageFactory<any>>;
 }
 
@@ -60,6 +61,10 @@ export class PageInstance {
   readonly refreshing = ref(false);
   alive = true;
   shown = false;
+  /** What the opener handed over in memory with the navigation. */
+  input: unknown = undefined;
+  /** The result a picked page finished with. */
+  result: { value: unknown } | undefined = undefined;
   private disposers: (() => void)[] = [];
 
   constructor(route: string, query: Query, settings: PageSettings) {
@@ -88,7 +93,7 @@ export class PageInstance {
   }
 }
 
-export type Listener = (payload: any) => void;
+export type Listener = (payload: unknown) => void;
 
 /** App-wide events. Page subscriptions are ended by the page context on unload. */
 export class EventBus {
@@ -153,6 +158,13 @@ export function buildUrl(
   return parts.length ? `${route}?${parts.join('&')}` : route;
 }
 
+/** In-memory extras of a navigation: the opened page's input, and a callback when it closes. */
+export interface OpenOptions {
+  input?: unknown;
+  /** Runs once when the opened page unloads, with the result it finished with (if any). */
+  onClose?: (result: { value: unknown } | undefined) => void;
+}
+
 export interface RuntimeOptions {
   routes: RouteEntry[];
   tabSlots: [string, string, string, string];
@@ -213,11 +225,13 @@ export class PageRuntime {
     return run;
   }
 
-  private async create(route: string, query: Query): Promise<PageInstance | undefined> {
+  private async create(route: string, query: Query, opts?: OpenOptions): Promise<PageInstance | undefined> {
     const entry = this.routes.get(route);
     if (!entry) return undefined;
     const factory = await entry.model();
     const inst = markRaw(new PageInstance(route, query, entry.settings));
+    inst.input = opts?.input;
+    if (opts?.onClose) inst.onDispose(() => opts.onClose!(inst.result));
     inst.model = factory(this.createContext(inst));
     return inst;
   }
@@ -266,11 +280,11 @@ export class PageRuntime {
   }
 
   /** Push a page. A route not in the table, or a tab route, opens nothing. */
-  navigateTo(url: string): Promise<boolean> {
+  navigateTo(url: string, opts?: OpenOptions): Promise<boolean> {
     return this.enqueue(async () => {
       const { route, query } = normalizeRoute(url);
       if (!this.routes.has(route) || this.isTabRoute(route)) return false;
-      const inst = await this.create(route, query);
+      const inst = await this.create(route, query, opts);
       if (!inst) return false;
       this.hide(this.top);
       this.stack.push(inst);
@@ -280,11 +294,11 @@ export class PageRuntime {
   }
 
   /** Replace the top page. */
-  redirectTo(url: string): Promise<boolean> {
+  redirectTo(url: string, opts?: OpenOptions): Promise<boolean> {
     return this.enqueue(async () => {
       const { route, query } = normalizeRoute(url);
       if (!this.routes.has(route) || this.isTabRoute(route)) return false;
-      const inst = await this.create(route, query);
+      const inst = await this.create(route, query, opts);
       if (!inst) return false;
       const old = this.stack.pop();
       if (old) this.closeInstance(old);

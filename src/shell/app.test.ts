@@ -1,6 +1,7 @@
 import { describe, it, expect } from 'vitest';
 import { createHarness } from '@/testing/harness';
 import { ROLES, type RoleCode } from './roles';
+import settingsPage from '@/account/settings/settings';
 
 type H = Awaited<ReturnType<typeof createHarness>>;
 const loads = (h: H, route: string) =>
@@ -196,7 +197,7 @@ describe('gate values of every role', () => {
     await h.launch();
     const [home, course, , centre] = ROLES['2'].tabs;
     await h.runtime.switchTab(centre);
-    const settings = await h.open<any>('pages/public/setting?isid=2');
+    const settings = await h.open('pages/public/setting?isid=2', settingsPage);
     await settings.tapRow('isid');
     await h.flush();
     expect(h.route()).toBe('pages/login/identity');

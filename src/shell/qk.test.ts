@@ -139,11 +139,11 @@ describe('month and week ranges', () => {
     expect(end).toEqual(new Date(y, m, last));
   });
 
-  it('getMonthSED gives the current month and writes the time to the debug console', () => {
+  it('getMonthSED gives the current month and logs nothing', () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const [a, b] = getMonthSED(new Date(2021, 1, 10, 12));
     expect([a, b]).toEqual([new Date(2021, 1, 1), new Date(2021, 1, 28)]);
-    expect(debug).toHaveBeenCalledTimes(1);
+    expect(debug).not.toHaveBeenCalled();
     debug.mockRestore();
   });
 

@@ -80,7 +80,6 @@ export function IsDateCompare(a: string, b: string): boolean {
 }
 
 export function getMonthSED(now = new Date()): [Date, Date] {
-  console.debug(now.toString());
   return getMonthRange(now.getFullYear(), now.getMonth());
 }
 

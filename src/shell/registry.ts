@@ -9,10 +9,24 @@ export interface PageImpl {
 
 export type PageMap = Record<string, PageImpl>;
 
-/** The stand-in tab pages of a role until its workspace brings its own. */
-export function roleTabImpl(code: '1' | '2' | '3' | '5', slot: 0 | 1 | 2 | 3): PageImpl {
-  return {
-    model: () => import('./pages/role-tab').then((m) => ({ default: m.roleTab(code, slot) })),
-    view: () => import('./pages/RoleTabView.vue'),
-  };
-}
+/** The stand-in tab page of a role's slot until its workspace brings its own (role and slot from the route). */
+export const ROLE_TAB: PageImpl = {
+  model: () => import('./pages/role-tab'),
+  view: () => import('./pages/RoleTabView.vue'),
+};
+
+/** The shared pages that serve several roles, each one model with a role table keyed by route. */
+export const SHARED_PAGES = {
+  timetable: {
+    model: () => import('./timetable/page'),
+    view: () => import('./timetable/TimetableView.vue'),
+  },
+  evaluate: {
+    model: () => import('./evaluate/evaluate'),
+    view: () => import('./evaluate/EvaluateView.vue'),
+  },
+  preengage: {
+    model: () => import('./booking/preengage'),
+    view: () => import('./booking/PreengageView.vue'),
+  },
+} satisfies Record<string, PageImpl>;

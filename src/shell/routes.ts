@@ -1,7 +1,7 @@
 // The app's pages in their configured order, with their window settings.
 import type { PageSettings } from '@/platform/runtime';
 
-export const ROUTE_TABLE: ReadonlyArray<readonly [string, PageSettings]> = [
+export const ROUTE_TABLE = [
   ['pages/login/login', { title: null, ownTitleBar: true, fixed: true }],
   ['pages/login/identity', { title: null, ownTitleBar: true, fixed: true }],
   ['pages/avatar/cropper', { title: '头像裁剪', blackBar: true }],
@@ -94,7 +94,10 @@ export const ROUTE_TABLE: ReadonlyArray<readonly [string, PageSettings]> = [
   ['pages/public/search', { title: '搜索' }],
   ['pages/map/index', { title: '地图', native: true }],
   ['pages/map/choose-location', { title: '搜索位置', ownTitleBar: true, native: true }],
-];
+] as const satisfies ReadonlyArray<readonly [string, PageSettings]>;
+
+/** Every route of the table. */
+export type Route = (typeof ROUTE_TABLE)[number][0];
 
 export const ENTRY_ROUTE = 'pages/login/login';
 export const AVATAR_CROPPER_ROUTE = 'pages/avatar/cropper';

@@ -1,13 +1,15 @@
 // The app's services, built once: the runtime, store, client, named calls and device ports.
 // Page contexts are made from them, scoped to their page.
-import { PageRuntime, buildUrl, type PageInstance, type RouteEntry, type Listener } from '@/platform/runtime';
+import { PageRuntime, buildUrl, type PageInstance, type RouteEntry } from '@/platform/runtime';
 import type { Device, KeyValueStorage, UiPort } from '@/platform/ports';
 import { PersistedMap, PlainStorage, Store } from './store';
 import { createCache, type ToCache } from './cache';
 import { createHttpClient, type HttpClient } from './api/client';
 import { createApi, type CallRecord } from './api/api';
 import type { Api } from './api/types';
-import { ENTRY_ROUTE, LAUNCH_TAB_SLOTS, NETWORK_TIMEOUT_MS } from './routes';
+import { ENTRY_ROUTE, LAUNCH_TAB_SLOTS, NETWORK_TIMEOUT_MS, type Route } from './routes';
+import type { AppEvents, Events } from './events';
+import type { InputOf, PageInputs, PageResults, ResultOf } from './handover';
 import { enterRoleHome, type RoleCode } from './roles';
 import type { AppConfig } from './config';
 import { createUploader, type Uploader } from './upload';
@@ -39,14 +41,28 @@ export interface Services {
 
 export type QueryValues = Record<string, string | number | boolean | undefined | null>;
 
+export interface OpenExtras<R> {
+  /** Data the opened page reads at open (`ctx.page.input(route)`), handed over in memory. */
+  input?: InputOf<R>;
+}
+
 export interface Nav {
-  navigateTo(route: string, query?: QueryValues): Promise<boolean>;
-  redirectTo(route: string, query?: QueryValues): Promise<boolean>;
-  reLaunch(route: string, query?: QueryValues): Promise<boolean>;
+  navigateTo<R extends Route>(route: R, query?: QueryValues, extras?: OpenExtras<R>): Promise<boolean>;
+  redirectTo<R extends Route>(route: R, query?: QueryValues, extras?: OpenExtras<R>): Promise<boolean>;
+  reLaunch(route: Route, query?: QueryValues): Promise<boolean>;
   navigateBack(delta?: number): Promise<boolean>;
-  switchTab(route: string): Promise<boolean>;
-  setTabSlot(index: number, route: string): void;
+  switchTab(route: Route): Promise<boolean>;
+  setTabSlot(index: number, route: Route): void;
   enterRoleHome(role: RoleCode | string): Promise<boolean>;
+  /**
+   * Opens a page that returns a result and waits for it: resolves with what that page passed to
+   * `ctx.page.finish`, or undefined when it closed without one (or could not open).
+   */
+  pick<R extends Route & keyof PageResults>(
+    route: R,
+    query?: QueryValues,
+    extras?: OpenExtras<R>,
+  ): Promise<ResultOf<R> | undefined>;
   /** The page below this one (its model and state). */
   pageBelow(): PageInstance | undefined;
 }
@@ -56,7 +72,7 @@ export interface PageCtx {
   store: Store;
   storage: PlainStorage;
   cache: ToCache;
-  events: { on(name: string, fn: Listener): () => void; emit(name: string, payload?: unknown): void };
+  events: Events;
   nav: Nav;
   ui: UiPort;
   device: Device;
@@ -75,6 +91,10 @@ export interface PageCtx {
     alive(): boolean;
     setTitle(title: string): void;
     stopPullDownRefresh(): void;
+    /** What the opener handed over with the navigation; the route names the input's type. */
+    input<R extends keyof PageInputs>(route: R): PageInputs[R] | undefined;
+    /** Hands the result to the opener that picked this page, then goes back. */
+    finish<R extends keyof PageResults>(route: R, result: PageResults[R]): Promise<boolean>;
   };
   /** Newest-wins guard for loads: `const r = await ctx.latest('week')(promise)`; an older load never settles. */
   latest(key: string): <T>(p: Promise<T>) => Promise<T>;
@@ -144,13 +164,22 @@ export async function createServices(
 
 export function createNav(runtime: PageRuntime): Omit<Nav, 'pageBelow'> {
   return {
-    navigateTo: (r, q) => runtime.navigateTo(buildUrl(r, q)),
-    redirectTo: (r, q) => runtime.redirectTo(buildUrl(r, q)),
+    navigateTo: (r, q, x) => runtime.navigateTo(buildUrl(r, q), x && { input: x.input }),
+    redirectTo: (r, q, x) => runtime.redirectTo(buildUrl(r, q), x && { input: x.input }),
     reLaunch: (r, q) => runtime.reLaunch(buildUrl(r, q)),
     navigateBack: (d) => runtime.navigateBack(d),
     switchTab: (r) => runtime.switchTab(r),
     setTabSlot: (i, r) => runtime.setTabSlot(i, r),
     enterRoleHome: (role) => enterRoleHome(runtime, role),
+    pick: <R extends Route & keyof PageResults>(r: R, q?: QueryValues, x?: OpenExtras<R>) =>
+      new Promise<ResultOf<R> | undefined>((resolve) => {
+        void runtime
+          .navigateTo(buildUrl(r, q), {
+            input: x?.input,
+            onClose: (res) => resolve(res?.value as ResultOf<R> | undefined),
+          })
+          .then((opened) => !opened && resolve(undefined));
+      }),
   };
 }
 
@@ -181,7 +210,7 @@ export function createPageContext(s: Services, inst: PageInstance): PageCtx {
     cache: s.cache,
     events: {
       on(name, fn) {
-        const off = rt.events.on(name, (p) => alive() && fn(p));
+        const off = rt.events.on(name, (p) => alive() && fn(p as AppEvents[typeof name]));
         inst.onDispose(off);
         return off;
       },
@@ -224,6 +253,11 @@ export function createPageContext(s: Services, inst: PageInstance): PageCtx {
         inst.title.value = t;
       },
       stopPullDownRefresh: () => rt.stopPullDown(inst),
+      input: () => inst.input as never,
+      finish(_route, result) {
+        inst.result = { value: result };
+        return rt.stack.includes(inst) && rt.top === inst ? rt.navigateBack() : Promise.resolve(false);
+      },
     },
     latest(key) {
       const n = (counters.get(key) ?? 0) + 1;

@@ -1,5 +1,6 @@
 // The persisted store: typed keys, one setter, synchronous reads over an in-memory
 // mirror hydrated before start-up and written through to device storage in order.
+import { asNumber } from './api/read';
 import type { KeyValueStorage } from '@/platform/ports';
 
 /** Value types of the persisted keys; modules that own a record type refine theirs by interface merging. */
@@ -9,19 +10,19 @@ export interface StoreValues {
   chID: string | number;
   style: string | number;
   subject: unknown[];
-  tcInfo: Record<string, any>;
-  orInfo: Record<string, any>;
-  ptInfo: Record<string, any>;
-  ctInfo: Record<string, any>;
-  tcPos: Record<string, any>;
-  ctPos: Record<string, any>;
+  tcInfo: Record<string, unknown>;
+  orInfo: Record<string, unknown>;
+  ptInfo: Record<string, unknown>;
+  ctInfo: Record<string, unknown>;
+  tcPos: Record<string, unknown>;
+  ctPos: Record<string, unknown>;
   tcPpwd: boolean;
   orPpwd: boolean;
   ptPpwd: boolean;
-  stnum: Record<string, any>;
+  stnum: Record<string, unknown>;
   orCoSubj: unknown[];
   orPtList: unknown[];
-  orAddCo: Record<string, any>;
+  orAddCo: Record<string, unknown>;
   orClassType: unknown[];
   orResID: string | number;
   ptResID: string | number;
@@ -69,16 +70,6 @@ export const ACCOUNT_KEYS: readonly StoreKey[] = STORE_KEYS.filter((k) => !DEVIC
 
 const clone = <T>(v: T): T =>
   v === undefined || v === null || typeof v !== 'object' ? v : structuredClone(v);
-
-/** Reads a stored value as a number, or undefined when it is empty or not numeric ("11" equals 11). */
-export function asNumber(v: unknown): number | undefined {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : undefined;
-  if (typeof v === 'string' && v.trim() !== '') {
-    const n = Number(v);
-    return Number.isFinite(n) ? n : undefined;
-  }
-  return undefined;
-}
 
 /** Write-through map over device storage; writes reach the device in the order they were made. */
 export class PersistedMap {

@@ -1,5 +1,6 @@
 // Picture uploads: multipart requests straight to the upload endpoints, with the token header
 // and no reply policy. A batch sends one picture at a time in list order.
+import { ServerCode } from '@/shell/api/policy';
 import type { LocalPicture } from '@/platform/ports';
 
 export const UPLOAD_ENDPOINTS = {
@@ -94,7 +95,7 @@ export function uploadAccepted(r: UploadResult): boolean {
     const body = JSON.parse(r.text) as unknown;
     if (!body || typeof body !== 'object' || Array.isArray(body)) return false;
     const code = (body as { code?: unknown }).code;
-    return code === undefined || Number(code) === 200;
+    return code === undefined || Number(code) === ServerCode.OK;
   } catch {
     return false;
   }

@@ -1,12 +1,13 @@
 import { describe, it, expect } from 'vitest';
 import { createHarness } from '@/testing/harness';
+import model from './catalogue';
 
 const TEACHER = '13800000001';
 const INSTITUTION = '13800000002';
 
 async function catalogue(as = TEACHER, url = 'pages/teacher/uc/combo?ptcode=PT2027001') {
   const h = await createHarness({ as });
-  const page = await h.open<any>(url);
+  const page = await h.open(url, model);
   return { h, page };
 }
 
@@ -30,7 +31,7 @@ describe('the buyer catalogue', () => {
         { goodsid: 2, type_id: 2, type_title: '教具' },
       ],
     });
-    const page = await h.open<any>('pages/institution/uc/combo?ptcode=PT2027001');
+    const page = await h.open('pages/institution/uc/combo?ptcode=PT2027001', model);
     expect(page.state.classify.map((g: any) => g.title)).toEqual(['教具']);
     expect(page.state.markAfter).toBe('intro');
     h.runtime.tapBarButton();
@@ -46,7 +47,7 @@ describe('the buyer catalogue', () => {
   ])('an answer %j: empty state %s, %i cards', async (body, noItem, cards) => {
     const h = await createHarness({ as: TEACHER });
     h.reply('tcGetPtGoodsResource', body);
-    const page = await h.open<any>('pages/teacher/uc/combo?ptcode=PT2027001');
+    const page = await h.open('pages/teacher/uc/combo?ptcode=PT2027001', model);
     expect([page.state.noItem, page.state.comArr.length]).toEqual([noItem, cards]);
   });
 

@@ -1,26 +1,31 @@
 // A partnership's goods offered to a teacher or an institution, grouped by type with a keyword
 // search; buying hands the goods to the payment page, after its pass phrase where it has one.
 import { reactive } from 'vue';
-import { definePage, type PageCtx } from '@/shell/page';
+import { byRoute, defineRolePage, type PageCtx } from '@/shell/page';
+import type { Route } from '@/shell/routes';
 import { openPayment, type PayBuyer } from '@/payments/handoff';
-import { groupByType, receivedGoods, searchGroup, text, type Goods, type TypeGroup } from './goods';
+import { text } from '@/shell/api/read';
+import { groupByType, receivedGoods, searchGroup, type Goods, type TypeGroup } from './goods';
 
 export interface CatalogueRole {
+  route: Route;
   list: 'tcGetPtGoodsResource' | 'oGetPtGoodsResource';
   isid: PayBuyer;
-  orders: string;
+  orders: Route;
   /** Where the mark "(有附件)" stands: behind the heading or behind the introduction. */
   markAfter: 'heading' | 'intro';
 }
 
 export const CATALOGUE_ROLES: Record<string, CatalogueRole> = {
-  'pages/teacher/uc/combo': {
+  teacher: {
+    route: 'pages/teacher/uc/combo',
     list: 'tcGetPtGoodsResource',
     isid: '1',
     orders: 'pages/teacher/uc/myorder',
     markAfter: 'heading',
   },
-  'pages/institution/uc/combo': {
+  institution: {
+    route: 'pages/institution/uc/combo',
     list: 'oGetPtGoodsResource',
     isid: '2',
     orders: 'pages/institution/uc/myorder',
@@ -36,8 +41,7 @@ export const CATALOGUE_TEXTS = {
   attachment: '(有附件)',
 } as const;
 
-export function cataloguePage(ctx: PageCtx) {
-  const role = CATALOGUE_ROLES[ctx.page.instance.route] ?? CATALOGUE_ROLES['pages/teacher/uc/combo'];
+export function cataloguePage(ctx: PageCtx, role: CatalogueRole) {
   const state = reactive({
     comArr: [] as Goods[],
     classify: [] as TypeGroup[],
@@ -115,4 +119,4 @@ export function cataloguePage(ctx: PageCtx) {
   };
 }
 
-export default definePage(cataloguePage);
+export default defineRolePage(byRoute(CATALOGUE_ROLES), cataloguePage);

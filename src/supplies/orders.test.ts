@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest';
 import { createHarness } from '@/testing/harness';
+import model from './orders';
 
 const TEACHER = '13800000001';
 const INSTITUTION = '13800000002';
@@ -7,7 +8,7 @@ const PARENT = '13800000005';
 
 async function orders(as: string, url: string) {
   const h = await createHarness({ as });
-  const page = await h.open<any>(url);
+  const page = await h.open(url, model);
   return { h, page };
 }
 
@@ -59,7 +60,7 @@ describe('the buyer order lists', () => {
   ])('paystate %i reads %s; the units come from count × amount', async (paystate, name) => {
     const h = await createHarness({ as: TEACHER });
     h.reply('tcGetResOrder', { code: 200, data: [{ ...paidOrder, paystate }] });
-    const page = await h.open<any>('pages/teacher/uc/myorder');
+    const page = await h.open('pages/teacher/uc/myorder', model);
     const c = page.card(page.state.tabs[0].orders[0]);
     expect([c.payName, c.totalUnits, c.usedUnits, c.attachment, c.price, c.total]).toEqual([
       name,
@@ -74,7 +75,7 @@ describe('the buyer order lists', () => {
   it('an answer without data shows no card and is asked again on the next visit', async () => {
     const h = await createHarness({ as: TEACHER });
     h.reply('tcGetResOrder', { code: 200 });
-    const page = await h.open<any>('pages/teacher/uc/myorder');
+    const page = await h.open('pages/teacher/uc/myorder', model);
     expect(page.state.tabs[0]).toMatchObject({ orders: [], empty: false });
     page.changeTab(1);
     page.changeTab(0);

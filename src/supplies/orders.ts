@@ -2,8 +2,11 @@
 // order, the attachment of a paid one. One model for the teacher's, the institution's and the
 // consumer's lists; the role table holds the differences.
 import { reactive } from 'vue';
-import { definePage, type PageCtx } from '@/shell/page';
+import { byRoute, defineRolePage, type PageCtx } from '@/shell/page';
+import type { Api } from '@/shell/api/types';
+import type { Route } from '@/shell/routes';
 import { openPayment, type PayBuyer } from '@/payments/handoff';
+import { listOf, text } from '@/shell/api/read';
 import {
   ORDER_LISTS,
   SELLER_TYPE,
@@ -15,8 +18,6 @@ import {
   orderTitle,
   orderTypeLine,
   orderUnits,
-  recordsOf,
-  text,
   unixDateTime,
   type GoodsOrder,
   type OrderListType,
@@ -24,7 +25,14 @@ import {
 } from './goods';
 
 export interface OrdersRole {
-  list: 'tcGetResOrder' | 'orGetResOrder' | 'ctGetResOrder';
+  route: Route;
+  /** The orders of a tab; the consumer's are asked for one source. */
+  list: (
+    api: Api,
+    type: OrderListType,
+    source: SellerType,
+    o: { accept: number[] },
+  ) => ReturnType<Api['tcGetResOrder']>;
   isid: PayBuyer;
   /** "查看附件" on paid orders with an attachment. */
   attachment: boolean;
@@ -35,22 +43,25 @@ export interface OrdersRole {
 }
 
 export const ORDERS_ROLES: Record<string, OrdersRole> = {
-  'pages/teacher/uc/myorder': {
-    list: 'tcGetResOrder',
+  teacher: {
+    route: 'pages/teacher/uc/myorder',
+    list: (api, type, _source, o) => api.tcGetResOrder({ type }, o),
     isid: '1',
     attachment: true,
     optionRows: true,
     sources: false,
   },
-  'pages/institution/uc/myorder': {
-    list: 'orGetResOrder',
+  institution: {
+    route: 'pages/institution/uc/myorder',
+    list: (api, type, _source, o) => api.orGetResOrder({ type }, o),
     isid: '2',
     attachment: false,
     optionRows: false,
     sources: false,
   },
-  'pages/consumer/uc/myorder': {
-    list: 'ctGetResOrder',
+  consumer: {
+    route: 'pages/consumer/uc/myorder',
+    list: (api, type, source, o) => api.ctGetResOrder({ type, user_type: source }, o),
     isid: '5',
     attachment: true,
     optionRows: true,
@@ -64,7 +75,7 @@ export const ORDERS_TEXTS = {
   info: '订单信息',
   attachment: '查看附件',
 } as const;
-export const VIEWER_ROUTE = 'pages/public/tcpdf';
+export const VIEWER_ROUTE: Route = 'pages/public/tcpdf';
 
 export interface OrderRow extends GoodsOrder {
   iState: boolean;
@@ -128,8 +139,7 @@ export function orderCard(o: OrderRow, role: OrdersRole, source: SellerType): Or
   };
 }
 
-export function ordersPage(ctx: PageCtx) {
-  const role = ORDERS_ROLES[ctx.page.instance.route] ?? ORDERS_ROLES['pages/teacher/uc/myorder'];
+export function ordersPage(ctx: PageCtx, role: OrdersRole) {
   const state = reactive({
     current: 0,
     tabs: ORDER_LISTS.map((l): OrdersTab => ({ ...l, orders: [], empty: false })),
@@ -140,9 +150,8 @@ export function ordersPage(ctx: PageCtx) {
   });
 
   async function getOrder(type: OrderListType) {
-    const args: Record<string, unknown> = role.sources ? { type, user_type: state.source } : { type };
     const source = state.source;
-    const r = await ctx.latest(`list${type}`)(ctx.api[role.list](args, { accept: [10005] }));
+    const r = await ctx.latest(`list${type}`)(role.list(ctx.api, type, source, { accept: [10005] }));
     if (!r || source !== state.source) return;
     state.loading = false;
     const tab = state.tabs.find((t) => t.type === type)!;
@@ -152,7 +161,7 @@ export function ordersPage(ctx: PageCtx) {
       return;
     }
     tab.empty = false;
-    tab.orders = recordsOf<GoodsOrder>(r.data).map((o) => ({
+    tab.orders = listOf<GoodsOrder>(r.data).map((o) => ({
       ...o,
       iState: false,
       payName: buyerPayName(o.paystate),
@@ -198,4 +207,4 @@ export function ordersPage(ctx: PageCtx) {
   };
 }
 
-export default definePage(ordersPage);
+export default defineRolePage(byRoute(ORDERS_ROLES), ordersPage);

@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest';
 import { createHarness } from '@/testing/harness';
+import model from './record';
 import { supplies } from '@mock/supplies-world';
 
 const PARTNERSHIP = '13800000003';
@@ -7,7 +8,7 @@ const INSTITUTION = '13800000002';
 
 async function records(url: string, as = PARTNERSHIP) {
   const h = await createHarness({ as });
-  const page = await h.open<any>(url);
+  const page = await h.open(url, model);
   return { h, page };
 }
 
@@ -36,7 +37,7 @@ const order = (over: Record<string, unknown> = {}) => ({
 describe('the sales records', () => {
   it('open on "已支付" with the audience as goods_port; the other tabs load on their first visit', async () => {
     const h = await createHarness({ as: PARTNERSHIP });
-    const page = await h.open<any>('pages/partnership/uc/record?tcur=1&resid=2');
+    const page = await h.open('pages/partnership/uc/record?tcur=1&resid=2', model);
     expect(page.state.current).toBe(1);
     expect(page.state.loading).toBe(false);
     expect(h.sent('ptGetResOrder')).toEqual([{ type: 1, goods_port: 2 }]);
@@ -66,7 +67,7 @@ describe('the sales records', () => {
   ])('an order with %j reads %s, done %s', async (over, units, done) => {
     const h = await createHarness({ as: PARTNERSHIP });
     h.reply('ptGetResOrder', { code: 200, data: [order(over)] });
-    const page = await h.open<any>('pages/partnership/uc/record?tcur=1&resid=3');
+    const page = await h.open('pages/partnership/uc/record?tcur=1&resid=3', model);
     const c = page.card(page.state.tabs[1].orders[0]);
     expect([c.units, c.done, c.paid, c.buyer, c.price, c.total]).toEqual([
       units,
@@ -90,7 +91,7 @@ describe('the sales records', () => {
         { orderid: null, goods_money: null },
       ],
     });
-    const page = await h.open<any>('pages/institution/uc/record?tcur=1&resid=5');
+    const page = await h.open('pages/institution/uc/record?tcur=1&resid=5', model);
     expect(h.sent('orGetSaleResOrder')).toEqual([{ type: 1, goods_port: 5 }]);
     const [a, b] = page.state.tabs[1].orders.map(page.card);
     expect(a.buyer).toBe('小王()');
@@ -115,7 +116,7 @@ describe('the sales records', () => {
   it('a list answer without data shows no card; 10005 shows the empty state', async () => {
     const h = await createHarness({ as: PARTNERSHIP });
     h.reply('ptGetResOrder', { code: 200 });
-    const page = await h.open<any>('pages/partnership/uc/record?tcur=1&resid=1');
+    const page = await h.open('pages/partnership/uc/record?tcur=1&resid=1', model);
     expect(page.state.tabs[1]).toMatchObject({ orders: [], empty: false });
     h.reply('ptGetResOrder', { code: 10005, msg: '暂无数据' });
     page.changeTab(0);

@@ -1,7 +1,9 @@
 // A seller's sales records in three tabs by payment state, with the write-off of consumed units.
 // One model for the partnership's and the institution's records; the role table holds the differences.
 import { reactive } from 'vue';
-import { definePage, type PageCtx } from '@/shell/page';
+import { byRoute, defineRolePage, type PageCtx } from '@/shell/page';
+import type { Route } from '@/shell/routes';
+import { listOf, text } from '@/shell/api/read';
 import {
   ORDER_LISTS,
   buyerName,
@@ -12,9 +14,7 @@ import {
   orderTypeLine,
   orderUnits,
   readCount,
-  recordsOf,
   sellerPayName,
-  text,
   unixDateTime,
   writeOffDone,
   type GoodsOrder,
@@ -22,6 +22,7 @@ import {
 } from './goods';
 
 export interface RecordRole {
+  route: Route;
   list: 'ptGetResOrder' | 'orGetSaleResOrder';
   /** The buyer line of a card for the `resid` received; undefined: no buyer line and no pay name. */
   buyer: (o: GoodsOrder, resid: number) => string | undefined;
@@ -30,7 +31,8 @@ export interface RecordRole {
 }
 
 export const RECORD_ROLES: Record<string, RecordRole> = {
-  'pages/partnership/uc/record': {
+  partnership: {
+    route: 'pages/partnership/uc/record',
     list: 'ptGetResOrder',
     buyer: (o, resid) =>
       resid === 1
@@ -40,7 +42,8 @@ export const RECORD_ROLES: Record<string, RecordRole> = {
           : undefined,
     childRows: false,
   },
-  'pages/institution/uc/record': {
+  institution: {
+    route: 'pages/institution/uc/record',
     list: 'orGetSaleResOrder',
     buyer: (o) => `${buyerName(o)}(${text(o.id)})`,
     childRows: true,
@@ -122,8 +125,7 @@ export function saleCard(o: SaleRow, role: RecordRole, resid: number): SaleCard 
   };
 }
 
-export function recordPage(ctx: PageCtx) {
-  const role = RECORD_ROLES[ctx.page.instance.route] ?? RECORD_ROLES['pages/partnership/uc/record'];
+export function recordPage(ctx: PageCtx, role: RecordRole) {
   const state = reactive({
     current: 1,
     resid: 0,
@@ -147,7 +149,7 @@ export function recordPage(ctx: PageCtx) {
       return;
     }
     tab.empty = false;
-    tab.orders = recordsOf<GoodsOrder>(r.data).map((o) => ({
+    tab.orders = listOf<GoodsOrder>(r.data).map((o) => ({
       ...o,
       iState: false,
       payName: sellerPayName(o.paystate),
@@ -199,4 +201,4 @@ export function recordPage(ctx: PageCtx) {
   };
 }
 
-export default definePage(recordPage);
+export default defineRolePage(byRoute(RECORD_ROLES), recordPage);

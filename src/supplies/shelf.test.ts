@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest';
 import { createHarness } from '@/testing/harness';
+import model from './shelf';
 import { supplies } from '@mock/supplies-world';
 import { subjectLabel } from './shelf';
 
@@ -12,7 +13,7 @@ async function shelf(as = PARTNERSHIP, url = PT_SHELF, o: Parameters<typeof crea
   const h = await createHarness({ as, ...o });
   // The institution's subjects, unless a test stores them.
   if (as === INSTITUTION) h.reply('oSubjInfo', { code: 10005, msg: '暂无数据' });
-  const page = await h.open<any>(url);
+  const page = await h.open(url, model);
   return { h, page };
 }
 
@@ -70,7 +71,7 @@ describe('the partnership shelf', () => {
   it('a stopped load leaves the tab blank and asks again on the next visit', async () => {
     const h = await createHarness({ as: PARTNERSHIP });
     h.reply('pGetGoodsResource', { code: 40000 }, { once: true });
-    const page = await h.open<any>(PT_SHELF);
+    const page = await h.open(PT_SHELF, model);
     expect(page.state.tabs[0]).toMatchObject({ all: [], empty: false });
     page.changeTab(1);
     page.changeTab(0);
@@ -101,7 +102,7 @@ describe('the partnership shelf', () => {
       code: 200,
       data: [{ goodsid: 1, type_id: null, goods_money: null, sub_title: null, goods_title: null }, 'x'],
     });
-    const page = await h.open<any>(PT_SHELF);
+    const page = await h.open(PT_SHELF, model);
     expect(page.state.tabs[0].list).toHaveLength(1);
     const { goodsCard } = await import('./goods');
     expect(goodsCard(page.state.tabs[0].list[0])).toMatchObject({ price: '0', title: '', withWord: false });
@@ -273,7 +274,7 @@ describe('the add form', () => {
   it('an empty type catalogue stops every add at the type', async () => {
     const h = await createHarness({ as: PARTNERSHIP });
     h.reply('pGetGoodsType', { code: 200, data: [] });
-    const page = await h.open<any>(PT_SHELF);
+    const page = await h.open(PT_SHELF, model);
     fill(page);
     await page.addSure();
     expect(h.ui.lastToast()?.text).toBe('补给类型不能为空');
@@ -299,14 +300,14 @@ describe('the institution shelf', () => {
     ];
     const h = await createHarness({ as: INSTITUTION });
     h.reply('oSubjInfo', { code: 200, data: subj });
-    const page = await h.open<any>(OR_SHELF);
+    const page = await h.open(OR_SHELF, model);
     expect(h.sent('oSubjInfo')).toHaveLength(1);
     page.changeTab(1);
     await h.flush();
     expect(h.store.get('orCoSubj')).toEqual(subj);
     expect(h.sent('oSubjInfo')).toHaveLength(1);
     const h2 = await createHarness({ as: INSTITUTION, store: { orCoSubj: subj } });
-    const p2 = await h2.open<any>(OR_SHELF);
+    const p2 = await h2.open(OR_SHELF, model);
     expect(h2.sent('oSubjInfo')).toEqual([]);
     expect(p2.state.subjects.map((s: any) => s.label)).toEqual(['美术/少儿/A班']);
   });
@@ -316,7 +317,7 @@ describe('the institution shelf', () => {
       { subjects_id: 4, subjects_name: '美术', sub_title: '少儿', class_type: '', class_name: 'A班' },
     ];
     const h = await createHarness({ as: INSTITUTION, store: { orCoSubj: subj } });
-    const page = await h.open<any>(OR_SHELF);
+    const page = await h.open(OR_SHELF, model);
     fill(page);
     await page.addSure();
     page.chooseSubject(0);
@@ -332,7 +333,7 @@ describe('the institution shelf', () => {
   it('rebuilds the subject options on coSubj; without subjects 10005 stores nothing', async () => {
     const h = await createHarness({ as: INSTITUTION });
     h.reply('oSubjInfo', { code: 10005, msg: '暂无数据' });
-    const page = await h.open<any>(OR_SHELF);
+    const page = await h.open(OR_SHELF, model);
     expect([page.state.subjects, h.store.get('orCoSubj')]).toEqual([[], undefined]);
     h.runtime.events.emit('coSubj', [{ subjects_id: 1, subjects_name: '钢琴', class_type: '一对一' }]);
     expect(page.state.subjects.map((s: any) => s.label)).toEqual(['钢琴/一对一']);

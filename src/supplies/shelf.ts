@@ -2,9 +2,12 @@
 // shelf actions from each card's menu, the audience choice and the add form. One model for the
 // partnership's shelf and the institution's shelf for parents; the role table holds the differences.
 import { reactive } from 'vue';
-import { definePage, type PageCtx } from '@/shell/page';
+import { byRoute, defineRolePage, type PageCtx } from '@/shell/page';
+import type { Api } from '@/shell/api/types';
+import type { Route } from '@/shell/routes';
 import { filled } from '@/shell/forms/checks';
 import type { StoreKey } from '@/shell/store';
+import { listOf, text } from '@/shell/api/read';
 import {
   GOODS_AUDIENCE,
   GOODS_LISTS,
@@ -13,9 +16,7 @@ import {
   groupByType,
   readCount,
   receivedGoods,
-  recordsOf,
   searchGroup,
-  text,
   toOptionList,
   wholeCount,
   yuanToCents,
@@ -27,9 +28,16 @@ import {
   type TypeGroup,
 } from './goods';
 
-export const ROUTES = {
-  viewer: 'pages/public/tcpdf',
-} as const;
+import type { GoodsAddArgs } from './api';
+
+declare module '@/shell/events' {
+  interface AppEvents {
+    /** The institution's fresh list of cooperating subjects. */
+    coSubj: unknown[];
+  }
+}
+
+export const VIEWER_ROUTE: Route = 'pages/public/tcpdf';
 
 interface AudienceEntry {
   value: number;
@@ -38,18 +46,27 @@ interface AudienceEntry {
   suffix?: string;
 }
 
+type ListOpts = { accept: number[] };
+
 export interface ShelfRole {
+  route: Route;
   role: '2' | '3';
-  list: 'pGetGoodsResource' | 'orGetGoodsResource';
+  /** The goods of a tab; the partnership's lists are asked for one audience. */
+  list: (
+    api: Api,
+    type: GoodsListType,
+    audience: number,
+    o: ListOpts,
+  ) => ReturnType<Api['pGetGoodsResource']>;
   add: 'ptAddGoodsResource' | 'orAddGoodsResource';
   put: 'ptPutGoodsResource' | 'orPutGoodsResource';
   audiences: AudienceEntry[];
   /** Where the chosen audience is kept. */
   audienceKey: StoreKey;
-  record: string;
+  record: Route;
   /** The `resid` the sales records get for an audience. */
   recordResid: (audience: number) => number;
-  /** The lists are asked for one audience (`goods_port`); else every goods goes to parents. */
+  /** The goods go to the chosen audience (`goods_port`); else every goods goes to parents. */
   sendsAudience: boolean;
   childStart: 1 | 2;
   /** The add form names one of the institution's subjects. */
@@ -59,9 +76,10 @@ export interface ShelfRole {
 const PARENTS: GoodsAudience = 3;
 
 export const SHELF_ROLES: Record<string, ShelfRole> = {
-  'pages/partnership/uc/combo': {
+  partnership: {
+    route: 'pages/partnership/uc/combo',
     role: '3',
-    list: 'pGetGoodsResource',
+    list: (api, type, audience, o) => api.pGetGoodsResource({ type, goods_port: audience }, o),
     add: 'ptAddGoodsResource',
     put: 'ptPutGoodsResource',
     audiences: ([1, 2, 3] as const).map((v) => ({ value: v, ...GOODS_AUDIENCE[v] })),
@@ -72,9 +90,10 @@ export const SHELF_ROLES: Record<string, ShelfRole> = {
     childStart: 1,
     subjects: false,
   },
-  'pages/institution/uc/combop': {
+  institution: {
+    route: 'pages/institution/uc/combop',
     role: '2',
-    list: 'orGetGoodsResource',
+    list: (api, type, _audience, o) => api.orGetGoodsResource({ type }, o),
     add: 'orAddGoodsResource',
     put: 'orPutGoodsResource',
     audiences: [{ value: 1, label: GOODS_AUDIENCE[3].label }],
@@ -119,13 +138,13 @@ export interface SubjectOption {
 /** A cooperating subject's picker label: its name, then the present parts among personal title, class type and class name. */
 export function subjectLabel(s: Record<string, unknown>): string {
   return [s.subjects_name, s.sub_title, s.class_type, s.class_name]
-    .map(text)
+    .map((v) => text(v))
     .filter((p, i) => i === 0 || p !== '')
     .join('/');
 }
 
 export function subjectOptions(list: unknown): SubjectOption[] {
-  return recordsOf<Record<string, unknown>>(list).map((s, i) => ({
+  return listOf<Record<string, unknown>>(list).map((s, i) => ({
     label: subjectLabel(s),
     value: i,
     subjects_id: s.subjects_id ?? s.id,
@@ -170,8 +189,7 @@ export interface AddForm {
   subjectIndex: number;
 }
 
-export function shelfPage(ctx: PageCtx) {
-  const row = SHELF_ROLES[ctx.page.instance.route] ?? SHELF_ROLES['pages/partnership/uc/combo'];
+export function shelfPage(ctx: PageCtx, row: ShelfRole) {
   const state = reactive({
     audience: row.audiences[0].value,
     audiences: row.audiences,
@@ -230,7 +248,7 @@ export function shelfPage(ctx: PageCtx) {
     if (stored) return buildSubjects(stored);
     const r = await ctx.api.oSubjInfo(undefined, { accept: [10005] });
     if (!r || r.code === 10005) return;
-    const list = recordsOf(r.data);
+    const list = listOf(r.data);
     buildSubjects(list);
     ctx.store.set('orCoSubj', list);
   }
@@ -238,8 +256,7 @@ export function shelfPage(ctx: PageCtx) {
   async function loadData(type: GoodsListType) {
     const tab = state.tabs.find((t) => t.type === type)!;
     if (row.subjects) void loadSubjects();
-    const args = row.sendsAudience ? { type, goods_port: state.audience } : { type };
-    const r = await ctx.latest(`tab${type}`)(ctx.api[row.list](args, { accept: [10005] }));
+    const r = await ctx.latest(`tab${type}`)(row.list(ctx.api, type, state.audience, { accept: [10005] }));
     if (!r) return;
     tab.all = [];
     tab.list = [];
@@ -283,7 +300,7 @@ export function shelfPage(ctx: PageCtx) {
       if (row.audiences.some((a) => a.value === stored)) state.audience = stored;
       if (row.subjects) ctx.events.on('coSubj', (list) => buildSubjects(list));
       void ctx.api.pGetGoodsType().then((r) => {
-        const list = recordsOf<GoodsType>(r?.data);
+        const list = listOf<GoodsType>(r?.data);
         if (list.length) state.types = list;
       });
       void loadData(1);
@@ -366,7 +383,7 @@ export function shelfPage(ctx: PageCtx) {
       else ctx.ui.toast(SHELF_TEXTS.copyFailed);
     },
     openAttachment(g: Goods) {
-      return ctx.nav.navigateTo(ROUTES.viewer, { t: ctx.clock.now(), goodsid: text(g.goodsid) });
+      return ctx.nav.navigateTo(VIEWER_ROUTE, { t: ctx.clock.now(), goodsid: text(g.goodsid) });
     },
     /** The audience picker's entries and the position it opens at. */
     audienceIndex: () =>
@@ -430,16 +447,16 @@ export function shelfPage(ctx: PageCtx) {
       if (f.size !== '') f.size = toOptionList(f.size);
       if (f.color !== '') f.color = toOptionList(f.color);
       const port = goodsPort();
-      const args: Record<string, unknown> = {
-        type_id: f.type_id,
+      const args: GoodsAddArgs = {
+        type_id: f.type_id!,
         type_title: f.typeLabel,
         goods_title: f.goods_title,
         sub_title: f.sub_title,
-        goods_money: yuanToCents(f.money),
+        goods_money: yuanToCents(f.money)!,
         goods_intro: f.goods_intro,
-        goods_count: wholeCount(f.goods_count),
+        goods_count: wholeCount(f.goods_count)!,
         goods_unit: f.unit,
-        goods_port: port,
+        goods_port: port as GoodsAudience,
         size: f.size,
         color: f.color,
         accessory_path: f.attachOn ? f.accessory_path : '',
@@ -459,4 +476,4 @@ export function shelfPage(ctx: PageCtx) {
   };
 }
 
-export default definePage(shelfPage);
+export default defineRolePage(byRoute(SHELF_ROLES), shelfPage);

@@ -1,28 +1,15 @@
-import { roleTabImpl, type PageMap } from '@/shell/registry';
-
-const preengage = {
-  model: () => import('./index/preengage'),
-  view: () => import('./index/PreengageView.vue'),
-};
+import { ROLE_TAB, SHARED_PAGES, type PageMap } from '@/shell/registry';
 
 export const teacherPages: PageMap = {
   'pages/teacher/index/index': {
     model: () => import('./index/home'),
     view: () => import('./index/HomeView.vue'),
   },
-  'pages/teacher/course/index': {
-    model: () => import('./course/index'),
-    view: () => import('./course/TimetableView.vue'),
-  },
-  'pages/teacher/index/evaluate': {
-    model: () => import('./evaluate/teacher'),
-    view: () => import('./evaluate/EvaluateView.vue'),
-  },
-  'pages/teacher/message/index': roleTabImpl('1', 2),
-  'pages/teacher/uc/index': roleTabImpl('1', 3),
-  'pages/teacher/index/preengage': preengage,
-  // The consumer's copy runs the same page; its row of the role table tells the differences.
-  'pages/consumer/index/preengage': preengage,
+  'pages/teacher/course/index': SHARED_PAGES.timetable,
+  'pages/teacher/index/evaluate': SHARED_PAGES.evaluate,
+  'pages/teacher/message/index': ROLE_TAB,
+  'pages/teacher/uc/index': ROLE_TAB,
+  'pages/teacher/index/preengage': SHARED_PAGES.preengage,
   'pages/teacher/index/detail': {
     model: () => import('./index/detail'),
     view: () => import('./index/DetailView.vue'),

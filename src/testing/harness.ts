@@ -4,13 +4,17 @@ import { http, HttpResponse } from 'msw';
 import { server } from '@mock/node';
 import { worldRef } from '@mock/define';
 import { createWorld, demoToken, type World } from '@mock/world';
-import { createServices, type Services } from '@/shell/services';
+import { createNav, createServices, type Services } from '@/shell/services';
 import { startApp, type AppOptions } from '@/shell/app';
 import { routeEntries } from '@/pages';
 import { CALLS, type CallName, type CallSpec } from '@/shell/api/table';
 import type { CallRecord } from '@/shell/api/api';
 import type { StoreValues } from '@/shell/store';
 import type { PageModel } from '@/platform/runtime';
+import type { PageCtx, PageOf } from '@/shell/page';
+
+type PageFactory = (ctx: PageCtx) => PageModel;
+import { tapTabBar } from '@/shell/roles';
 import { MemoryStorage, FakeUi, fakeDevice, type FakeDevice } from './fakes';
 
 export const TEST_BASE = 'https://api.test';
@@ -86,21 +90,40 @@ export async function createHarness(opts: HarnessOptions = {}) {
       await vi.advanceTimersByTimeAsync(ms);
       await flush();
     },
-    /** Opens a route (pushed) and waits for its load. */
-    async open<M extends PageModel = PageModel>(url: string): Promise<M> {
-      const okNav = await rt.navigateTo(url);
+    /** Opens a route (pushed) and waits for its load; pass the page's model factory for a typed handle. */
+    async open<F extends PageFactory = PageFactory>(
+      url: string,
+      _model?: F,
+      extras?: { input?: unknown },
+    ): Promise<PageOf<F>> {
+      const okNav = await rt.navigateTo(url, extras);
       if (!okNav) throw new Error(`could not open ${url}`);
       await flush();
-      return rt.top!.model as M;
+      return rt.top!.model as PageOf<F>;
+    },
+    /** Opens a page to pick a result, as a page's `ctx.nav.pick` does; resolves when it closes. */
+    pick: createNav(rt).pick,
+    /** Ends the top page with a result, as its `ctx.page.finish` does, and goes back. */
+    async finish(result: unknown): Promise<void> {
+      const top = rt.top;
+      if (!top) throw new Error('no page open');
+      top.result = { value: result };
+      await rt.navigateBack();
+      await flush();
     },
     async launch(o?: AppOptions) {
       const hooks = await startApp(services, o);
       await flush();
       return hooks;
     },
-    /** The model of the top page. */
-    page<M extends PageModel = PageModel>(): M {
-      return rt.top!.model as M;
+    /** The model of the top page; pass its model factory for a typed handle. */
+    page<F extends PageFactory = PageFactory>(_model?: F): PageOf<F> {
+      return rt.top!.model as PageOf<F>;
+    },
+    /** Taps item `index` of the bottom bar on the top page, as the page host does. */
+    async tapTab(index: number): Promise<void> {
+      await tapTabBar(rt, rt.top?.route ?? '', index);
+      await flush();
     },
     route(): string | undefined {
       return rt.top?.route;

@@ -1,6 +1,6 @@
 // The privacy policy and the user agreement: fixed paragraphs rendered as text.
 import { reactive } from 'vue';
-import { definePage } from '@/shell/page';
+import { byRoute, defineRolePage } from '@/shell/page';
 import { MANIFEST } from '@/shell/routes';
 import type { OperatorSettings } from '@/shell/config';
 import { operatorOf } from '@/account/operator';
@@ -14,8 +14,8 @@ export interface Paragraph {
 }
 
 export const LEGAL = {
-  privacy: { title: '隐私政策', text: PRIVACY_TEXT },
-  service: { title: '用户协议', text: SERVICE_TEXT },
+  privacy: { route: 'pages/login/privacy', title: '隐私政策', text: PRIVACY_TEXT },
+  service: { route: 'pages/login/service', title: '用户协议', text: SERVICE_TEXT },
 } as const;
 
 /** The paragraphs of a text with the operator's values filled in. */
@@ -42,12 +42,10 @@ export function paragraphs(
   );
 }
 
-export function legalPage(kind: keyof typeof LEGAL) {
-  return definePage((ctx) => {
-    const state = reactive({
-      title: LEGAL[kind].title,
-      paragraphs: paragraphs(LEGAL[kind].text, operatorOf(ctx.config)),
-    });
-    return { state };
+export default defineRolePage(byRoute(LEGAL), (ctx, legal) => {
+  const state = reactive({
+    title: legal.title,
+    paragraphs: paragraphs(legal.text, operatorOf(ctx.config)),
   });
-}
+  return { state };
+});

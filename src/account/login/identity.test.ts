@@ -1,11 +1,13 @@
 import { describe, it, expect } from 'vitest';
 import { createHarness } from '@/testing/harness';
+import identityPage from '@/account/login/identity';
+import settingsPage from '@/account/settings/settings';
 
 async function chooser(whoid?: string, phone = '13800000000') {
   const h = await createHarness({ as: phone, store: whoid === undefined ? {} : { whoid } });
   await h.launch();
   await h.runtime.reLaunch('pages/login/login');
-  const page = await h.open<any>('pages/login/identity');
+  const page = await h.open('pages/login/identity', identityPage);
   return { h, page };
 }
 
@@ -61,13 +63,13 @@ describe('role chooser', () => {
     const homeLoads = () => h.sent('getTcInfo').length;
     expect(homeLoads()).toBe(1);
     await h.runtime.switchTab('pages/teacher/uc/index');
-    const settings = await h.open<any>('pages/public/setting?isid=1');
+    const settings = await h.open('pages/public/setting?isid=1', settingsPage);
     await settings.tapRow('isid');
     await h.flush();
     expect(h.store.get('chID')).toBeUndefined();
     expect(h.store.get('whoid')).toBe('1');
-    const page = h.page<any>();
     expect(h.route()).toBe('pages/login/identity');
+    const page = h.page(identityPage);
     expect(page.state.cards.map((c: { status: number }) => c.status)).toEqual([1, 0, 0]);
     await page.toNext({ identity: 1 });
     await h.flush();

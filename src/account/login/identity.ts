@@ -11,14 +11,6 @@ export interface RoleCard {
   status: number;
 }
 
-/** The registration form of each role, opened when its profile is not complete. */
-export const REGISTRATION_ROUTES: Record<RoleCode, string> = {
-  '1': 'pages/login/teacherinfo',
-  '2': 'pages/login/institutioninfo',
-  '3': 'pages/login/partnershipinfo',
-  '5': 'pages/login/consumerinfo',
-};
-
 const CARDS: Omit<RoleCard, 'status'>[] = [
   { type: 'teacher', identity: 1, name: ROLES['1'].label, picture: 'i1.png' },
   { type: 'institution', identity: 2, name: ROLES['2'].label, picture: 'i2.png' },
@@ -49,7 +41,7 @@ export default definePage((ctx) => {
           ctx.store.set('whoid', code);
           await ctx.nav.enterRoleHome(code);
         } else {
-          await ctx.nav.navigateTo(REGISTRATION_ROUTES[code]);
+          await ctx.nav.navigateTo(ROLES[code].registration);
         }
       });
     },

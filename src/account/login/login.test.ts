@@ -1,10 +1,11 @@
 import { describe, it, expect } from 'vitest';
 import { createHarness } from '@/testing/harness';
+import loginPage from '@/account/login/login';
 
 async function signInPage(opts = {}) {
   const h = await createHarness(opts);
   await h.launch();
-  return { h, page: h.page<any>() };
+  return { h, page: h.page(loginPage) };
 }
 
 describe('sign-in', () => {

@@ -1,20 +1,10 @@
 // Sign-in by SMS code.
+import { ServerCode } from '@/shell/api/policy';
 import { reactive, computed } from 'vue';
 import { definePage } from '@/shell/page';
 import { firstFailure, filled, isMobile, isSmsCode, type Rule } from '@/shell/forms/checks';
 import { roleOf } from '@/shell/roles';
-import { asNumber } from '@/shell/store';
-import type { ServerReply } from '@/shell/api/types';
-
-declare module '@/shell/api/types' {
-  interface ApiContract {
-    getSms: { args: { phone: string }; reply: ServerReply };
-    getToken: { args: { phone: string; code: string }; reply: ServerReply & { token?: string } };
-    appStyle: { args: never; reply: ServerReply<{ app_style?: number | string }> };
-    getLogin: { args: never; reply: ServerReply & { whoid?: string | null } };
-    getID: { args: { identity: string | number }; reply: ServerReply & { sign?: boolean } };
-  }
-}
+import { asNumber } from '@/shell/api/read';
 
 export const COUNTDOWN_S = 60;
 
@@ -122,9 +112,12 @@ export default definePage((ctx) => {
       return ctx.once('submit', async () => {
         const failure = firstFailure(state, RULES);
         if (failure) return ctx.ui.toast(failure);
-        const r = await ctx.api.getToken({ phone: state.phone, code: state.codes }, { accept: [400] });
+        const r = await ctx.api.getToken(
+          { phone: state.phone, code: state.codes },
+          { accept: [ServerCode.WRONG_SMS_CODE] },
+        );
         if (!r) return;
-        if (r.code === 400) {
+        if (r.code === ServerCode.WRONG_SMS_CODE) {
           ctx.ui.toast('验证码错误');
           state.codes = '';
           evaluate('codes');

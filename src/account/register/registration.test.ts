@@ -1,7 +1,12 @@
 import { describe, it, expect } from 'vitest';
-import { createHarness } from '@/testing/harness';
+import { createHarness, type Harness } from '@/testing/harness';
+import type { PageOf } from '@/shell/page';
 import { testPicture } from '@/testing/fakes';
 import type { UploadLog } from '@mock/handlers/uploads';
+import chooserPage from '@/shell/pages/choose-location';
+import cropperPage from '@/shell/pages/cropper';
+import registrationPage from '@/account/register/registration';
+import subjectPage from '@/account/register/subject';
 
 const FIX = {
   latitude: 24.4798,
@@ -13,15 +18,15 @@ const FIX = {
 async function form(route: string, phone: string, opts: Parameters<typeof createHarness>[0] = {}) {
   const h = await createHarness({ as: phone, store: { chID: route.includes('teacher') ? 1 : 2 }, ...opts });
   h.device.fix = FIX;
-  const page = await h.open<any>(route);
+  const page = await h.open(route, registrationPage);
   return { h, page, rec: () => page.state.formArr[0] };
 }
 
 /** Crops a picture on the cropper and comes back. */
-async function crop(h: Awaited<ReturnType<typeof createHarness>>, page: any) {
-  await page.chooseAvatar();
+async function crop(h: Harness, page: Registration) {
+  void page.chooseAvatar();
   await h.flush();
-  const cropper = h.page<any>();
+  const cropper = h.page(cropperPage);
   h.device.nextPictures = [testPicture('me.jpg')];
   await cropper.choose('album');
   cropper.attach({ crop: async () => new Blob([new Uint8Array([1, 2, 3])], { type: 'image/jpeg' }) });
@@ -30,14 +35,16 @@ async function crop(h: Awaited<ReturnType<typeof createHarness>>, page: any) {
 }
 
 /** Picks the first place near the fix on the location chooser and comes back. */
-async function pickPlace(h: Awaited<ReturnType<typeof createHarness>>, page: any) {
-  await page.openMap();
+async function pickPlace(h: Harness, page: Registration) {
+  void page.openMap();
   await h.flush();
   expect(h.route()).toBe('pages/map/choose-location');
   await h.flush();
-  await h.page<any>().bindConfirm();
+  await h.page(chooserPage).bindConfirm();
   await h.flush();
 }
+
+type Registration = PageOf<typeof registrationPage>;
 
 const uploads = (h: { world: Record<string, unknown> }) => (h.world.uploads ?? []) as UploadLog[];
 
@@ -73,7 +80,7 @@ describe('teacher registration', () => {
     page.selSkill();
     await h.flush();
     expect(h.route()).toBe('pages/login/subject');
-    const picker = h.page<any>();
+    const picker = h.page(subjectPage);
     picker.subjSel('钢琴');
     picker.subjSel('书法');
     await picker.subjPut();
@@ -191,7 +198,7 @@ describe('teacher registration', () => {
     await h.open('pages/login/identity');
     await h.open('pages/login/teacherinfo');
     await h.runtime.navigateBack();
-    const consumer = await h.open<any>('pages/login/consumerinfo');
+    const consumer = await h.open('pages/login/consumerinfo', registrationPage);
     await crop(h, consumer);
     expect(uploads(h).map((u) => [u.endpoint, u.fields, u.files[0].field])).toEqual([
       ['/api/v1/insertImage', { types: '5', imglength: '1' }, 'file0'],
@@ -277,7 +284,7 @@ describe('institution registration', () => {
 
   it('loads the type catalogue, confirms, saves and enters the institution home', async () => {
     const { h, page } = await filled();
-    expect(page.state.types.map((t: any) => t.label)).toEqual(['艺术培训', '学科辅导', '体育运动']);
+    expect(page.state.types.map((t) => t.label)).toEqual(['艺术培训', '学科辅导', '体育运动']);
     expect(page.state.formArr[0].allType).toBe('学科辅导-英语');
     expect(page.state.typeIndex).toEqual([1, 2]);
     void page.submit();
@@ -340,7 +347,7 @@ describe('institution registration', () => {
   it('a stopped type catalogue leaves the picker empty and the form unsaveable', async () => {
     const h = await createHarness({ as: '13900000002' });
     h.reply('orType', { code: 40000, msg: '' });
-    const page = await h.open<any>('pages/login/institutioninfo');
+    const page = await h.open('pages/login/institutioninfo', registrationPage);
     expect(page.state.types).toEqual([]);
     expect(page.state.typeIndex).toBeUndefined();
     page.setField('name', 'A');

@@ -1,26 +1,16 @@
 // The registration frame of the four roles: avatar cropped and uploaded at once, rows with checks in
 // row order, an address from the location chooser, one save call, then the role's home.
 import { reactive } from 'vue';
-import { definePage, type PageCtx } from '@/shell/page';
+import { text } from '@/shell/api/read';
+import { defineRolePage, type PageCtx } from '@/shell/page';
 import { firstFailure, filled, isMobile, type Rule } from '@/shell/forms/checks';
 import { AVATAR_CROPPER_ROUTE } from '@/shell/routes';
 import { UPLOAD_ENDPOINTS, UploadKind, uploadAccepted, type UploadRequest } from '@/shell/upload';
-import { AVATAR_CROPPED } from '@/shell/pages/cropper';
 import { CHOOSE_LOCATION_ROUTE } from '@/shell/pages/choose-location';
-import type { RoleCode } from '@/shell/roles';
+import { SUBJECT_ROUTE } from './subject';
+import { ROLES, type RoleCode } from '@/shell/roles';
 import type { LocalPicture } from '@/platform/ports';
-import type { ServerReply } from '@/shell/api/types';
 
-declare module '@/shell/api/types' {
-  interface ApiContract {
-    tImprove: { args: Record<string, string | number>; reply: ServerReply };
-    oImprove: { args: Record<string, string | number>; reply: ServerReply };
-    pImprove: { args: Record<string, string | number>; reply: ServerReply };
-    orType: { args: never; reply: ServerReply<Record<string, { id?: unknown; or_type_sub?: unknown }[]>> };
-  }
-}
-
-export const SUBJECT_ROUTE = 'pages/login/subject';
 export const DEFAULT_FACE = '/static/face04.png';
 
 export const SEX_LABELS = ['女', '男'] as const;
@@ -51,7 +41,7 @@ export interface FormRow {
   checks?: { test: (v: unknown) => boolean; text: string }[];
 }
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 interface RoleForm {
   rows: FormRow[];
@@ -264,101 +254,101 @@ function rulesOf(rows: FormRow[]): Rule<Rec>[] {
   return rows.flatMap((r) => (r.checks ?? []).map((c) => ({ field: r.field, ...c })));
 }
 
-export function registrationPage(code: RoleCode) {
-  return definePage((ctx: PageCtx) => {
-    const form = ROLE_FORMS[code];
-    const rules = rulesOf(form.rows);
-    const state = reactive({
-      role: code,
-      rows: form.rows,
-      formArr: [structuredClone(form.record)] as Rec[],
-      avatar: DEFAULT_FACE,
-      types: [] as TypeEntry[],
-      /** Preselected positions of the type picker; none until the catalogue arrived. */
-      typeIndex: undefined as [number, number] | undefined,
-      relationIndex: 0,
-      saving: false,
-    });
-    const rec = () => state.formArr[0];
+const roleOfForm = (route: string) => Object.values(ROLES).find((r) => r.registration === route)?.code;
 
-    function onCropped(p: LocalPicture) {
-      if (!p || typeof p.path !== 'string' || !(p.blob instanceof Blob)) return;
-      state.avatar = p.path;
-      void ctx.upload({ ...form.avatar, file: p }).then((r) => {
-        if (uploadAccepted(r)) ctx.ui.toast(REGISTER_TEXTS.avatarDone, { icon: 'success' });
-      });
-    }
-
-    async function save() {
-      state.saving = true;
-      const r = await ctx.api[form.call](form.args(rec(), state.avatar)).finally(() => {
-        state.saving = false;
-      });
-      if (!r) return;
-      ctx.ui.toast(REGISTER_TEXTS.saved, { icon: 'success' });
-      ctx.store.set('whoid', code);
-      await new Promise<void>((resolve) => ctx.clock.setTimeout(resolve, 1500));
-      await ctx.nav.enterRoleHome(code);
-    }
-
-    return {
-      state,
-      onLoad() {
-        ctx.events.on(AVATAR_CROPPED, onCropped);
-        if (code === '1')
-          ctx.events.on('interest', (names: unknown) => {
-            if (Array.isArray(names)) rec().skill = names.map((n) => String(n)).join(',');
-          });
-        if (code === '2')
-          void ctx.api.orType().then((r) => {
-            state.types = typeColumns(r?.data);
-            if (state.types.length) state.typeIndex = [0, 0];
-          });
-      },
-      setField(field: string, value: unknown) {
-        rec()[field] =
-          typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-      },
-      chooseAvatar: () =>
-        ctx.nav.navigateTo(AVATAR_CROPPER_ROUTE, { destWidth: 300, rectWidth: 200, fileType: 'jpg' }),
-      openMap: () => ctx.nav.navigateTo(CHOOSE_LOCATION_ROUTE),
-      /** Year, month and day from the date picker. */
-      setDate(parts: (string | number)[]) {
-        if (parts.length === 3) rec().isDate = parts.map((p) => String(p)).join('-');
-      },
-      selRelation(index: number) {
-        const label = RELATIONS[index];
-        if (!label) return;
-        rec().relation = label;
-        state.relationIndex = index;
-      },
-      selConfirm(main: number, sub: number) {
-        const m = state.types[main];
-        const s = m?.children[sub];
-        if (!m || !s) return;
-        Object.assign(rec(), { allType: `${m.label}-${s.label}`, orType: m.label, orTypes: s.label });
-        state.typeIndex = [main, sub];
-      },
-      selSkill() {
-        void ctx.nav.navigateTo(SUBJECT_ROUTE, { type: 'interest' });
-        ctx.clock.setTimeout(() => ctx.events.emit('putInte', rec().skill), 500);
-      },
-      submit() {
-        return ctx.once('submit', async () => {
-          const failure = firstFailure(rec(), rules);
-          if (failure) return ctx.ui.toast(failure);
-          if (form.confirm) {
-            const { confirm } = await ctx.ui.modal({
-              title: REGISTER_TEXTS.confirmTitle,
-              content: REGISTER_TEXTS.confirmText,
-            });
-            if (!confirm || !ctx.page.alive()) return;
-          }
-          await save();
-        });
-      },
-      /** The confirmation's confirm: the save itself. */
-      sureConfirm: () => ctx.once('submit', save),
-    };
+export default defineRolePage(roleOfForm, (ctx: PageCtx, code) => {
+  const form = ROLE_FORMS[code];
+  const rules = rulesOf(form.rows);
+  const state = reactive({
+    role: code,
+    rows: form.rows,
+    formArr: [structuredClone(form.record)] as Rec[],
+    avatar: DEFAULT_FACE,
+    types: [] as TypeEntry[],
+    /** Preselected positions of the type picker; none until the catalogue arrived. */
+    typeIndex: undefined as [number, number] | undefined,
+    relationIndex: 0,
+    saving: false,
   });
-}
+  const rec = () => state.formArr[0];
+
+  function onCropped(p: LocalPicture) {
+    if (!p || typeof p.path !== 'string' || !(p.blob instanceof Blob)) return;
+    state.avatar = p.path;
+    void ctx.upload({ ...form.avatar, file: p }).then((r) => {
+      if (uploadAccepted(r)) ctx.ui.toast(REGISTER_TEXTS.avatarDone, { icon: 'success' });
+    });
+  }
+
+  async function save() {
+    state.saving = true;
+    const r = await ctx.api[form.call](form.args(rec(), state.avatar)).finally(() => {
+      state.saving = false;
+    });
+    if (!r) return;
+    ctx.ui.toast(REGISTER_TEXTS.saved, { icon: 'success' });
+    ctx.store.set('whoid', code);
+    await new Promise<void>((resolve) => ctx.clock.setTimeout(resolve, 1500));
+    await ctx.nav.enterRoleHome(code);
+  }
+
+  return {
+    state,
+    onLoad() {
+      if (code === '2')
+        void ctx.api.orType().then((r) => {
+          state.types = typeColumns(r?.data);
+          if (state.types.length) state.typeIndex = [0, 0];
+        });
+    },
+    setField(field: string, value: unknown) {
+      rec()[field] =
+        typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+    },
+    async chooseAvatar() {
+      const p = await ctx.nav.pick(AVATAR_CROPPER_ROUTE, { destWidth: 300, rectWidth: 200, fileType: 'jpg' });
+      if (p) onCropped(p);
+    },
+    async openMap() {
+      const place = await ctx.nav.pick(CHOOSE_LOCATION_ROUTE);
+      if (place) Object.assign(rec(), place);
+    },
+    /** Year, month and day from the date picker. */
+    setDate(parts: (string | number)[]) {
+      if (parts.length === 3) rec().isDate = parts.map((p) => String(p)).join('-');
+    },
+    selRelation(index: number) {
+      const label = RELATIONS[index];
+      if (!label) return;
+      rec().relation = label;
+      state.relationIndex = index;
+    },
+    selConfirm(main: number, sub: number) {
+      const m = state.types[main];
+      const s = m?.children[sub];
+      if (!m || !s) return;
+      Object.assign(rec(), { allType: `${m.label}-${s.label}`, orType: m.label, orTypes: s.label });
+      state.typeIndex = [main, sub];
+    },
+    async selSkill() {
+      const names = await ctx.nav.pick(SUBJECT_ROUTE, undefined, { input: { selection: text(rec().skill) } });
+      if (names) rec().skill = names.join(',');
+    },
+    submit() {
+      return ctx.once('submit', async () => {
+        const failure = firstFailure(rec(), rules);
+        if (failure) return ctx.ui.toast(failure);
+        if (form.confirm) {
+          const { confirm } = await ctx.ui.modal({
+            title: REGISTER_TEXTS.confirmTitle,
+            content: REGISTER_TEXTS.confirmText,
+          });
+          if (!confirm || !ctx.page.alive()) return;
+        }
+        await save();
+      });
+    },
+    /** The confirmation's confirm: the save itself. */
+    sureConfirm: () => ctx.once('submit', save),
+  };
+});

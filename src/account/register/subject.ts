@@ -1,13 +1,19 @@
-// The subject picker: up to five subjects of the catalogue, handed back by the event the opener names.
+// The subject picker: up to five subjects of the catalogue, starting from the opener's selection and
+// handed back as the opener's pick result.
 import { reactive } from 'vue';
 import { definePage } from '@/shell/page';
-import type { ServerReply } from '@/shell/api/types';
 
-declare module '@/shell/api/types' {
-  interface ApiContract {
-    getSubj: { args: never; reply: ServerReply<CatalogueSubject[]> };
+declare module '@/shell/handover' {
+  interface PageInputs {
+    /** The subjects chosen so far, comma-separated. */
+    'pages/login/subject': { selection: string };
+  }
+  interface PageResults {
+    'pages/login/subject': string[];
   }
 }
+
+export const SUBJECT_ROUTE = 'pages/login/subject';
 
 export interface CatalogueSubject {
   course_name: string;
@@ -23,12 +29,13 @@ const names = (rows: unknown): string[] =>
     .filter((n): n is string => typeof n === 'string' && n !== '');
 
 export default definePage((ctx) => {
-  const state = reactive({ event: '', subjects: [] as string[], selection: [] as string[] });
+  const state = reactive({ subjects: [] as string[], selection: [] as string[] });
 
   return {
     state,
-    async onLoad(q) {
-      state.event = q.type ?? '';
+    async onLoad() {
+      const given = ctx.page.input(SUBJECT_ROUTE)?.selection;
+      if (typeof given === 'string' && given !== '') state.selection = given.split(',');
       const stored = ctx.store.list('subject');
       if (stored) state.subjects = names(stored);
       else {
@@ -38,9 +45,6 @@ export default definePage((ctx) => {
           ctx.store.set('subject', r.data);
         });
       }
-      ctx.events.on('putInte', (text: unknown) => {
-        if (typeof text === 'string' && text !== '') state.selection = text.split(',');
-      });
     },
     isSelected: (name: string) => state.selection.includes(name),
     subjSel(name: string) {
@@ -49,9 +53,6 @@ export default definePage((ctx) => {
       if (state.selection.length >= MAX_SUBJECTS) return ctx.ui.toast(SUBJECT_TEXTS.tooMany);
       state.selection.push(name);
     },
-    subjPut() {
-      if (state.event) ctx.events.emit(state.event, [...state.selection]);
-      return ctx.nav.navigateBack();
-    },
+    subjPut: () => ctx.page.finish(SUBJECT_ROUTE, [...state.selection]),
   };
 });

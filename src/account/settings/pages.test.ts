@@ -3,12 +3,17 @@ import { createHarness } from '@/testing/harness';
 import { testPicture } from '@/testing/fakes';
 import { paragraphs, LEGAL } from '../legal/legal';
 import { DEFAULT_OPERATOR } from '@/account/operator';
+import aboutPage from '@/account/settings/about';
+import feedbackPage from '@/account/settings/feedback';
+import loginPage from '@/account/login/login';
+import webPage from '@/shell/pages/web/webpage';
+import legalPage from '@/account/legal/legal';
 
 describe('feedback', () => {
   async function feedback() {
     const h = await createHarness({ as: '13800000001' });
     await h.open('pages/public/about');
-    return { h, page: await h.open<any>('pages/public/feedback') };
+    return { h, page: await h.open('pages/public/feedback', feedbackPage) };
   }
 
   it.each([
@@ -52,7 +57,7 @@ describe('feedback', () => {
 describe('about and the legal texts', () => {
   it('about shows the version and contacts and opens both texts', async () => {
     const h = await createHarness();
-    const page = await h.open<any>('pages/public/about');
+    const page = await h.open('pages/public/about', aboutPage);
     expect(page.state).toMatchObject({
       version: 'V1.0.876',
       email: DEFAULT_OPERATOR.email,
@@ -61,7 +66,7 @@ describe('about and the legal texts', () => {
     await page.openService();
     await h.flush();
     expect(h.route()).toBe('pages/login/service');
-    expect(h.page<any>().state.title).toBe('用户协议');
+    expect(h.page(legalPage).state.title).toBe('用户协议');
     await h.runtime.navigateBack();
     await page.openPrivacy();
     await h.flush();
@@ -71,25 +76,28 @@ describe('about and the legal texts', () => {
   it.each([
     ['openPrivacy', 'pages/login/privacy', '隐私政策'],
     ['openService', 'pages/login/service', '用户协议'],
-  ])('%s from sign-in needs no token and back finds the form as it was', async (open, route, title) => {
-    const h = await createHarness();
-    await h.launch();
-    const login = h.page<any>();
-    expect(h.store.text('token')).toBe('');
-    login.input('phone', '13800000001');
-    login.input('codes', '1234');
-    await login[open]();
-    await h.flush();
-    expect(h.route()).toBe(route);
-    const legal = h.page<any>().state;
-    expect(legal.title).toBe(title);
-    expect(legal.paragraphs.length).toBeGreaterThan(50);
-    expect(h.calls).toHaveLength(0);
-    await h.runtime.navigateBack();
-    await h.flush();
-    expect(h.route()).toBe('pages/login/login');
-    expect(login.state).toMatchObject({ phone: '13800000001', codes: '1234' });
-  });
+  ] as const)(
+    '%s from sign-in needs no token and back finds the form as it was',
+    async (open, route, title) => {
+      const h = await createHarness();
+      await h.launch();
+      const login = h.page(loginPage);
+      expect(h.store.text('token')).toBe('');
+      login.input('phone', '13800000001');
+      login.input('codes', '1234');
+      await login[open]();
+      await h.flush();
+      expect(h.route()).toBe(route);
+      const legal = h.page(legalPage).state;
+      expect(legal.title).toBe(title);
+      expect(legal.paragraphs.length).toBeGreaterThan(50);
+      expect(h.calls).toHaveLength(0);
+      await h.runtime.navigateBack();
+      await h.flush();
+      expect(h.route()).toBe('pages/login/login');
+      expect(login.state).toMatchObject({ phone: '13800000001', codes: '1234' });
+    },
+  );
 
   it.each([
     ['privacy', 6, '{email}'],
@@ -128,7 +136,7 @@ describe('guide and attachment viewer', () => {
     ],
   ])('%s%s', async (route, q, url) => {
     const h = await createHarness({ as: '13800000001' });
-    const page = await h.open<any>(route + q);
+    const page = await h.open(route + q, webPage);
     expect(page.state.url).toBe(url);
   });
 });

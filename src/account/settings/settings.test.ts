@@ -2,12 +2,13 @@ import { describe, it, expect } from 'vitest';
 import { createHarness } from '@/testing/harness';
 import type { StoreValues } from '@/shell/store';
 import { sizeLabel } from './settings';
+import settingsPage from '@/account/settings/settings';
 
 async function settings(isid: string, store: Partial<StoreValues> = {}, phone = '13800000001') {
   const h = await createHarness({ as: phone, store: { whoid: '1', chID: 11, ...store } });
   await h.launch();
-  const page = await h.open<any>(`pages/public/setting?isid=${isid}`);
-  const row = (k: string) => page.state.rows.find((r: any) => r.key === k);
+  const page = await h.open(`pages/public/setting?isid=${isid}`, settingsPage);
+  const row = (k: string) => page.state.rows.find((r) => r.key === k)!;
   return { h, page, row };
 }
 
@@ -33,7 +34,7 @@ describe('settings', () => {
     const { h, page, row } = await settings(isid);
     expect(row('isid').value).toBe(label);
     h.reply('isPay', { code: 200, data: { [field]: 1 } });
-    const again = await h.open<any>(`pages/public/setting?isid=${isid}`);
+    const again = await h.open(`pages/public/setting?isid=${isid}`, settingsPage);
     expect(again.state.hasPpwd).toBe(true);
     expect(page.state.hasPpwd).toBe(false);
   });
@@ -42,7 +43,7 @@ describe('settings', () => {
     const h = await createHarness({ as: '13800000001', store: { whoid: '1', chID: 11 } });
     await h.launch();
     h.reply('isPay', { code: 200, data: { is_tcpay: true } }, { delayMs: 1000 });
-    const page = await h.open<any>('pages/public/setting?isid=1');
+    const page = await h.open('pages/public/setting?isid=1', settingsPage);
     expect(h.sent('isPay')).toHaveLength(1);
     expect(page.state.hasPpwd).toBe(false);
     await page.tapRow('payPwd');
@@ -74,8 +75,8 @@ describe('settings', () => {
     const { h, page } = await settings('1');
     h.runtime.events.emit('tcPpwd', true);
     expect(page.state.hasPpwd).toBe(true);
-    const c = await h.open<any>('pages/public/setting?isid=5');
-    expect(c.state.rows.filter((r: any) => !r.hidden).map((r: any) => r.title)).toEqual([
+    const c = await h.open('pages/public/setting?isid=5', settingsPage);
+    expect(c.state.rows.filter((r) => !r.hidden).map((r) => r.title)).toEqual([
       '清理缓存',
       '检测更新',
       '当前身份',
@@ -142,10 +143,10 @@ describe('settings', () => {
     expect(h.store.get('style')).toBeUndefined();
     // The next sign-in starts over: isPay is asked again and the default style shows.
     h.store.set('token', 'demo-13800000001');
-    const again = await h.open<any>('pages/public/setting?isid=1');
+    const again = await h.open('pages/public/setting?isid=1', settingsPage);
     expect(h.sent('isPay')).toHaveLength(1);
     expect(again.state.styleIndex).toBe(0);
-    expect(again.state.rows.find((r: any) => r.key === 'iStyle').value).toBe('默认风格');
+    expect(again.state.rows.find((r) => r.key === 'iStyle')?.value).toBe('默认风格');
   });
 
   it('the update row checks with prompt: no new version says so', async () => {

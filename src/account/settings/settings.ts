@@ -4,18 +4,9 @@ import { reactive } from 'vue';
 import { definePage } from '@/shell/page';
 import { roleOf } from '@/shell/roles';
 import { checkForUpdate } from '@/shell/update';
-import type { ServerReply } from '@/shell/api/types';
-import type { StoreKey } from '@/shell/store';
 import '@/platform/app-update';
 import { ENTRY_ROUTE } from '@/shell/routes';
 import { IDENTITY_ROUTE } from '@/account/login/login';
-
-declare module '@/shell/api/types' {
-  interface ApiContract {
-    isPay: { args: never; reply: ServerReply<Record<string, unknown>> };
-    cutAppStyle: { args: { app_style: number }; reply: ServerReply };
-  }
-}
 
 export const STYLE_LABELS = ['默认风格', '个性风格'] as const;
 export const PAY_PWD_ROUTE = 'pages/public/pay/paypwd';
@@ -30,13 +21,6 @@ export const SETTINGS_TEXTS = {
   signOutText: '确认退出当前登录的账号？',
   signedOut: '退出成功',
 } as const;
-
-/** Payment-password event, persisted flag and isPay field of each role that has one. */
-const PAY: Record<string, { event: string; flag: StoreKey; field: string }> = {
-  '1': { event: 'tcPpwd', flag: 'tcPpwd', field: 'is_tcpay' },
-  '2': { event: 'orPpwd', flag: 'orPpwd', field: 'is_orpay' },
-  '3': { event: 'ptPpwd', flag: 'ptPpwd', field: 'is_ptpay' },
-};
 
 export type RowKey = 'payPwd' | 'clearStore' | 'upVer' | 'isid' | 'iStyle' | 'about';
 
@@ -104,10 +88,10 @@ export default definePage((ctx) => {
       }
       state.isID = q.isid ?? '';
       row('isid').value = roleOf(state.isID)?.label ?? '';
-      const pay = PAY[state.isID];
+      const pay = roleOf(state.isID)?.pay;
       row('payPwd').hidden = !pay;
       if (!pay) return;
-      ctx.events.on(pay.event, (v: unknown) => {
+      ctx.events.on(pay.event, (v) => {
         state.hasPpwd = v === true;
       });
       if (ctx.store.get(pay.flag) === true) {

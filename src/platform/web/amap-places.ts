@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- the provider's script API has no types here */
 // Place search and geocoding on the AMap JS API, loaded once with the key of the build.
 import type { PlacesPort, Place, PlaceSearchResult } from '../places';
 import { PAGE_SIZE } from '../places';

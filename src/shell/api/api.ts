@@ -1,4 +1,5 @@
 // Named calls over the HTTP client.
+import { ServerCode } from './policy';
 import { CALLS, type CallName } from './table';
 import type { Api, CallOptions, ServerReply } from './types';
 import type { HttpClient } from './client';
@@ -22,7 +23,7 @@ export function accepted(
   accept: readonly number[] | undefined,
   toast: (t: string) => void,
 ): boolean {
-  if (reply.code === 200 || accept?.includes(reply.code)) return true;
+  if (reply.code === ServerCode.OK || accept?.includes(reply.code)) return true;
   if (typeof reply.msg === 'string' && reply.msg.trim() !== '') toast(reply.msg);
   return false;
 }
@@ -40,11 +41,4 @@ export function createApi(deps: ApiDeps): Api {
     };
   }
   return api as Api;
-}
-
-/** The call name of a request path (the page suffix dropped). */
-export function callOfPath(path: string): CallName | undefined {
-  const p = path.split('?')[0];
-  for (const name of Object.keys(CALLS) as CallName[]) if (CALLS[name].path === p) return name;
-  return undefined;
 }

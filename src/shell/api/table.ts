@@ -185,11 +185,3 @@ export const CALLS = Object.fromEntries(
     ]),
   ),
 ) as Record<CallName, CallSpec>;
-
-/** The four conversation-history calls take a page suffix "?page=N" before their record. */
-export const PAGED_CALLS: readonly CallName[] = [
-  'getTMessage',
-  'getOMessage',
-  'getPTcMessage',
-  'getPOrMessage',
-];

@@ -2,7 +2,7 @@
 import type { CallName } from './table';
 
 /** The JSON body of every answer, plus call-specific top-level fields. */
-export interface ServerReply<D = any> {
+export interface ServerReply<D = unknown> {
   code: number;
   msg?: string;
   data?: D;

@@ -3,8 +3,9 @@ import { createHarness } from '@/testing/harness';
 import type { FakeLauncher } from '@/testing/fake-launcher';
 import { PageInstance } from '@/platform/runtime';
 import { createPageContext } from '../services';
-import { routeMapPage, mapAppUri, slideLines, transportOf } from './route-map';
+import routeMapDefault, { routeMapPage, mapAppUri, slideLines, transportOf } from './route-map';
 import { amapRouteService, type RouteService } from './route-service';
+import type { PPoint } from './route-map';
 
 const START = { latitude: 24.48, longitude: 118.09 };
 const POINT = { lat2: '24.4858', lng2: '118.1787', orName: '星河艺术中心' };
@@ -62,10 +63,12 @@ async function routeMap(o: { tcPos?: Record<string, unknown> | null; platform?: 
   if (o.platform) h.device.system = () => ({ platform: o.platform!, statusBarHeight: 20 });
   const s = scripted();
   const inst = new PageInstance('pages/map/index', {}, { title: '地图' });
-  const page = routeMapPage(s.service)(createPageContext(h.services, inst)) as any;
-  page.onLoad({});
-  const send = async (p: unknown = POINT) => {
-    h.runtime.events.emit('pPoint', p);
+  const page = routeMapPage(s.service)(createPageContext(h.services, inst));
+  page.onLoad();
+  // The destination is handed over with the navigation: load again as a page opened with it.
+  const send = async (p: PPoint = POINT) => {
+    inst.input = p;
+    page.onLoad();
     await h.flush();
   };
   return { h, page, ...s, send, launcher: h.device.launcher as FakeLauncher, inst };
@@ -77,7 +80,7 @@ describe('route map', () => {
     expect(page.state.center).toEqual(START);
     expect(page.state.zoom).toBe(14);
     expect(page.state.markers).toEqual([]);
-    expect(page.state.cvList.map((m: any) => m.time)).toEqual(['-', '-', '-']);
+    expect(page.state.cvList.map((m) => m.time)).toEqual(['-', '-', '-']);
     expect(page.state.cNow).toBe(0);
     expect(calls).toEqual([]);
   });
@@ -96,16 +99,16 @@ describe('route map', () => {
     queue.riding.push(path(3700));
     await send();
     expect(calls).toEqual([['riding', '118.09,24.48', '118.1787,24.4858']]);
-    expect(page.state.cvList.map((m: any) => m.time)).toEqual(['1小时1分钟', '-', '-']);
+    expect(page.state.cvList.map((m) => m.time)).toEqual(['1小时1分钟', '-', '-']);
     expect(page.state.polyline).toHaveLength(1);
     expect(page.state.polyline[0]).toMatchObject({ width: 10, arrow: true });
-    expect(page.state.polyline[0].points.map((p: any) => [p.longitude, p.latitude])).toEqual([
+    expect(page.state.polyline[0].points.map((p) => [p.longitude, p.latitude])).toEqual([
       [118.09, 24.48],
       [118.1, 24.48],
       [118.1, 24.48],
       [118.1787, 24.4858],
     ]);
-    expect(page.state.markers.map((m: any) => [m.id, m.callout])).toEqual([
+    expect(page.state.markers.map((m) => [m.id, m.callout])).toEqual([
       [0, '我的位置'],
       [1, '星河艺术中心'],
     ]);
@@ -130,7 +133,7 @@ describe('route map', () => {
     expect(calls[1]).toEqual(['transit', '118.09,24.48', '118.1787,24.4858', '厦门']);
     expect(page.state.polyline).toEqual([]);
     expect(page.state.cvList[1].time).toBe('30分钟');
-    expect(page.state.transits.map((p: any) => p.transport)).toEqual([['1路'], ['--22路']]);
+    expect(page.state.transits.map((p) => p.transport)).toEqual([['1路'], ['--22路']]);
     page.swiperChange(1);
     expect(page.state.cvList[1].time).toBe('40分钟');
     await page.selRoute(0);
@@ -150,7 +153,7 @@ describe('route map', () => {
     await page.selRoute(2);
     queue.transit.push({ transits: [] });
     await page.selRoute(1);
-    expect(page.state.cvList.map((m: any) => m.time)).toEqual(['-', '-', '-']);
+    expect(page.state.cvList.map((m) => m.time)).toEqual(['-', '-', '-']);
     expect(page.state.polyline).toEqual([]);
     expect(page.state.transits).toEqual([]);
     expect(page.state.markers).toHaveLength(2);
@@ -168,7 +171,7 @@ describe('route map', () => {
     await h.flush();
     expect(page.state.polyline).toHaveLength(1);
     expect(page.state.polyline[0].points).toHaveLength(2);
-    expect(page.state.cvList.map((m: any) => m.time)).toEqual(['5分钟', '-', '15分钟']);
+    expect(page.state.cvList.map((m) => m.time)).toEqual(['5分钟', '-', '15分钟']);
   });
 
   it('without a stored position: no route is asked for and the map shows the venue', async () => {
@@ -176,18 +179,14 @@ describe('route map', () => {
     await send();
     expect(calls).toEqual([]);
     expect(page.state.center).toEqual({ latitude: 24.4858, longitude: 118.1787 });
-    expect(page.state.markers.map((m: any) => m.id)).toEqual([1]);
+    expect(page.state.markers.map((m) => m.id)).toEqual([1]);
   });
 
-  it('the control centres the map on the start again; unload ends the listening', async () => {
-    const { page, queue, send, inst, calls } = await routeMap();
+  it('the control centres the map on the start again', async () => {
+    const { page } = await routeMap();
     page.state.center = { latitude: 1, longitude: 1 };
     page.onControltap();
     expect(page.state.center).toEqual(START);
-    inst.dispose();
-    queue.riding.push(path(60));
-    await send();
-    expect(calls).toEqual([]);
   });
 
   it.each([
@@ -256,9 +255,7 @@ describe('route map', () => {
 
   it('in the app the offline route service draws the riding route from the stored position', async () => {
     const h = await createHarness({ as: '13800000001', store: { tcPos: START as never } });
-    const page = await h.open<any>('pages/map/index');
-    h.runtime.events.emit('pPoint', POINT);
-    await h.flush();
+    const page = await h.open('pages/map/index', routeMapDefault, { input: POINT });
     expect(page.state.polyline[0].points.length).toBeGreaterThan(3);
     expect(page.state.cvList[0].time).toMatch(/分钟$/);
   });

@@ -1,4 +1,4 @@
-// The route map: from the stored position (`tcPos`) to the venue that `pPoint` announces, by riding,
+// The route map: from the stored position (`tcPos`) to the venue its opener hands over, by riding,
 // transit or on foot, and the hand-off of navigation to an installed map app.
 import { reactive } from 'vue';
 import { definePage } from '../page';
@@ -16,11 +16,19 @@ export interface ModeItem {
   time: string;
 }
 
-/** pPoint: the destination as the opener's record holds it. */
+/** The destination as the opener's record holds it, handed over with the navigation. */
 export interface PPoint {
   lat2?: unknown;
   lng2?: unknown;
   orName?: unknown;
+}
+
+export const ROUTE_MAP_ROUTE = 'pages/map/index';
+
+declare module '../handover' {
+  interface PageInputs {
+    'pages/map/index': PPoint;
+  }
 }
 
 export const ZOOM = 14;
@@ -176,14 +184,14 @@ export function routeMapPage(service?: RouteService) {
         state.start = valid(start) ? start : undefined;
         if (state.start) state.center = { ...state.start };
         // No markers until a destination is known.
-        ctx.events.on('pPoint', (p: PPoint) => {
-          state.lat = p?.lat2;
-          state.lng = p?.lng2;
-          state.orName = typeof p?.orName === 'string' ? p.orName : '';
-          // Without a stored position the map shows the venue.
-          if (!state.start && valid(destPoint())) state.center = destPoint();
-          void getWay(state.cvList[state.cNow].mode);
-        });
+        const p = ctx.page.input(ROUTE_MAP_ROUTE);
+        if (!p) return;
+        state.lat = p.lat2;
+        state.lng = p.lng2;
+        state.orName = typeof p.orName === 'string' ? p.orName : '';
+        // Without a stored position the map shows the venue.
+        if (!state.start && valid(destPoint())) state.center = destPoint();
+        void getWay(state.cvList[state.cNow].mode);
       },
       selRoute(i: number) {
         if (i === state.cNow || !state.cvList[i]) return;

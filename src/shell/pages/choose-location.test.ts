@@ -1,6 +1,8 @@
 import { describe, it, expect } from 'vitest';
 import { createHarness } from '@/testing/harness';
 import { splitAreas } from './choose-location';
+import chooserPage from '@/shell/pages/choose-location';
+import registrationPage from '@/account/register/registration';
 
 const FIX = {
   latitude: 24.4798,
@@ -12,10 +14,10 @@ const FIX = {
 async function chooser(o: { fix?: unknown } = {}) {
   const h = await createHarness({ as: '13900000001' });
   h.device.fix = (o.fix ?? FIX) as never;
-  const opener = await h.open<any>('pages/login/teacherinfo');
-  await opener.openMap();
+  const opener = await h.open('pages/login/teacherinfo', registrationPage);
+  void opener.openMap();
   await h.flush();
-  return { h, opener, page: h.page<any>() };
+  return { h, opener, page: h.page(chooserPage) };
 }
 
 describe('location chooser', () => {
@@ -29,21 +31,21 @@ describe('location chooser', () => {
       start: 0,
     });
     expect(page.state.searchCity).toBe('厦门市');
-    const names = page.state.list.map((e: any) => e.name);
+    const names = page.state.list.map((e) => e.name);
     expect(names).toEqual(['软件园二期', '观日路创业园', '望海路社区']);
     expect(page.state.list[0]).toMatchObject({
       chosen: true,
       distance: '0.1',
       areas: ['福建省', '厦门市', '思明区'],
     });
-    expect(page.state.list.filter((e: any) => e.chosen)).toHaveLength(1);
+    expect(page.state.list.filter((e) => e.chosen)).toHaveLength(1);
     expect(page.state.center).toEqual({ longitude: 118.0897, latitude: 24.4801 });
     expect(page.state.markers).toEqual([
       { id: 1, longitude: 118.0897, latitude: 24.4801, title: 'pointMarker' },
     ]);
     opener.setField('nPlate', '5号');
     page.bindPointClick(1);
-    expect(page.state.list.map((e: any) => e.chosen)).toEqual([false, true, false]);
+    expect(page.state.list.map((e) => e.chosen)).toEqual([false, true, false]);
     await page.bindConfirm();
     await h.flush();
     expect(h.route()).toBe('pages/login/teacherinfo');
@@ -75,7 +77,7 @@ describe('location chooser', () => {
     await page.input('文三');
     expect(h.device.placeRequests.at(-1)).toMatchObject({ city: '杭州市', keyword: '文三' });
     await h.flush();
-    expect(page.state.list.map((e: any) => e.name)).toEqual(['西湖文化广场']);
+    expect(page.state.list.map((e) => e.name)).toEqual(['西湖文化广场']);
     expect(page.state.list[0].areas).toEqual(['浙江省', '杭州市', '西湖区']);
   });
 
@@ -84,7 +86,7 @@ describe('location chooser', () => {
     const fixes = h.device.fixRequests.length;
     await page.input('观');
     expect(page.state.list.length).toBeGreaterThan(0);
-    expect(page.state.list.every((e: any) => e.name.includes('观') || e.address.includes('观'))).toBe(true);
+    expect(page.state.list.every((e) => e.name.includes('观') || e.address.includes('观'))).toBe(true);
     void page.input('');
     expect(page.state.list).toEqual([]);
     await h.tick(499);
@@ -101,20 +103,20 @@ describe('location chooser', () => {
     await page.input('厦门');
     await h.tick(600);
     expect(page.state.condition).toBe('厦门');
-    expect(page.state.list.map((e: any) => e.name)).toEqual(['厦门大学']);
+    expect(page.state.list.map((e) => e.name)).toEqual(['厦门大学']);
   });
 
   it('load-more appends the next results and keeps the chosen entry; a map tap starts over', async () => {
     const { h, page } = await chooser();
     await page.input('路');
-    const first = page.state.list.map((e: any) => e.name);
+    const first = page.state.list.map((e) => e.name);
     expect(first).toHaveLength(10);
     page.bindPointClick(3);
     await page.refresh();
     expect(h.device.placeRequests.at(-1)).toMatchObject({ kind: 'inCity', start: 10 });
-    expect(page.state.list.slice(0, 10).map((e: any) => e.name)).toEqual(first);
+    expect(page.state.list.slice(0, 10).map((e) => e.name)).toEqual(first);
     expect(page.state.list.length).toBeGreaterThan(10);
-    expect(page.state.list.findIndex((e: any) => e.chosen)).toBe(3);
+    expect(page.state.list.findIndex((e) => e.chosen)).toBe(3);
     await page.mapTap({ longitude: 118.0965, latitude: 24.4375 });
     expect(h.device.placeRequests.at(-1)).toMatchObject({ kind: 'nearby', start: 0 });
     expect(page.state.list[0]).toMatchObject({ name: '厦门大学', chosen: true });
@@ -137,11 +139,11 @@ describe('location chooser', () => {
       }));
       return { state: 0, count: all.length, places: all.slice(o.start, o.start + 10) };
     };
-    const opener = await h.open<any>('pages/login/teacherinfo');
-    await opener.openMap();
+    const opener = await h.open('pages/login/teacherinfo', registrationPage);
+    void opener.openMap();
     await h.flush();
-    const page = h.page<any>();
-    expect(page.state.list.map((e: any) => e.name).slice(0, 2)).toEqual(['地点0', '地点1']);
+    const page = h.page(chooserPage);
+    expect(page.state.list.map((e) => e.name).slice(0, 2)).toEqual(['地点0', '地点1']);
     page.bindPointClick(2);
     const centre = { ...page.state.center };
     await page.refresh();
@@ -150,9 +152,9 @@ describe('location chooser', () => {
       { center: centre, start: 10, radius: 1000 },
       { center: centre, start: 20, radius: 1000 },
     ]);
-    expect(page.state.list.map((e: any) => e.name)).toEqual(Array.from({ length: 25 }, (_, i) => `地点${i}`));
-    expect(page.state.list.findIndex((e: any) => e.chosen)).toBe(2);
-    expect(page.state.list.filter((e: any) => e.chosen)).toHaveLength(1);
+    expect(page.state.list.map((e) => e.name)).toEqual(Array.from({ length: 25 }, (_, i) => `地点${i}`));
+    expect(page.state.list.findIndex((e) => e.chosen)).toBe(2);
+    expect(page.state.list.filter((e) => e.chosen)).toHaveLength(1);
   });
 
   it('no fix: the permission modal; its confirm opens the settings, the map stays at 30N 120E', async () => {
@@ -185,15 +187,15 @@ describe('location chooser', () => {
     const h = await createHarness({ as: '13900000001' });
     h.device.fix = FIX;
     h.device.geocoderAnswers = false;
-    const opener = await h.open<any>('pages/login/partnershipinfo');
-    await opener.openMap();
+    const opener = await h.open('pages/login/partnershipinfo', registrationPage);
+    void opener.openMap();
     await h.flush();
-    await h.page<any>().back();
+    await h.page(chooserPage).back();
     await h.flush();
     expect(opener.state.formArr[0].address).toBe('');
-    await opener.openMap();
+    void opener.openMap();
     await h.flush();
-    const page = h.page<any>();
+    const page = h.page(chooserPage);
     h.device.placesFail = 1;
     await page.input('无');
     await page.bindConfirm();

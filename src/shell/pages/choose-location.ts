@@ -1,5 +1,5 @@
-// The location chooser: places around the fix or matching a text; the picked place is written into
-// the first form record of the page below.
+// The location chooser: places around the fix or matching a text; the picked place is the result
+// its opener picks (`ctx.nav.pick(CHOOSE_LOCATION_ROUTE)`).
 import { reactive } from 'vue';
 import { definePage } from '../page';
 import { getDistance } from '../qk';
@@ -8,6 +8,12 @@ import type { Place } from '@/platform/places';
 import '@/platform/places';
 
 export const CHOOSE_LOCATION_ROUTE = 'pages/map/choose-location';
+
+declare module '../handover' {
+  interface PageResults {
+    'pages/map/choose-location': PickedPlace;
+  }
+}
 export const NEARBY_RADIUS_M = 1000;
 export const PAGE_STEP = 10;
 export const START_CENTER: LngLat = { latitude: 30, longitude: 120 };
@@ -62,7 +68,7 @@ export const CITY_LIST: { cityName: string }[] = [
   '澳门',
 ].map((cityName) => ({ cityName }));
 
-/** The fields the chooser sets on the opener's first form record. */
+/** The place the chooser hands back to its opener. */
 export interface PickedPlace {
   poiName: string;
   address: string;
@@ -253,22 +259,16 @@ export default definePage((ctx) => {
     bindConfirm() {
       const e = state.list.find((x) => x.chosen);
       if (!e) return;
-      const rec = (ctx.nav.pageBelow()?.model?.state as { formArr?: Record<string, unknown>[] } | undefined)
-        ?.formArr?.[0];
-      if (rec) {
-        const [province = '', city = '', district = ''] = e.areas ?? [];
-        const picked: PickedPlace = {
-          poiName: e.name,
-          address: e.address,
-          province,
-          city,
-          district,
-          long: e.longitude,
-          lat: e.latitude,
-        };
-        Object.assign(rec, picked);
-      }
-      return ctx.nav.navigateBack();
+      const [province = '', city = '', district = ''] = e.areas ?? [];
+      return ctx.page.finish(CHOOSE_LOCATION_ROUTE, {
+        poiName: e.name,
+        address: e.address,
+        province,
+        city,
+        district,
+        long: e.longitude,
+        lat: e.latitude,
+      });
     },
     back: () => ctx.nav.navigateBack(),
   };

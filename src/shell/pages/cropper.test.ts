@@ -1,13 +1,17 @@
 import { describe, it, expect } from 'vitest';
 import { createHarness } from '@/testing/harness';
 import { testPicture } from '@/testing/fakes';
+import cropperPage from '@/shell/pages/cropper';
 
 async function cropper() {
   const h = await createHarness({ as: '13900000001' });
   await h.open('pages/login/teacherinfo');
   const got: unknown[] = [];
-  h.runtime.events.on('avatarCropped', (p) => got.push(p));
-  const page = await h.open<any>('pages/avatar/cropper?destWidth=300&rectWidth=200&fileType=jpg');
+  void h
+    .pick('pages/avatar/cropper', { destWidth: 300, rectWidth: 200, fileType: 'jpg' })
+    .then((p) => got.push(p));
+  await h.flush();
+  const page = h.page(cropperPage);
   return { h, page, got };
 }
 
@@ -56,7 +60,7 @@ describe('avatar cropper', () => {
     expect(page.state.picture).toBeTruthy();
     await page.cancel();
     await h.flush();
-    expect(got).toEqual([]);
+    expect(got).toEqual([undefined]);
     expect(h.route()).toBe('pages/login/teacherinfo');
   });
 });

@@ -1,11 +1,15 @@
 // The avatar cropper: a picture from the album or the camera, cropped square; the cropped local
-// picture goes back to the opener with `avatarCropped`.
+// picture is the result its opener picks (`ctx.nav.pick(AVATAR_CROPPER_ROUTE, ...)`).
 import { reactive, markRaw } from 'vue';
 import { definePage } from '../page';
 import { isImage, UPLOAD_TEXTS } from '../upload-batch';
 import type { LocalPicture } from '@/platform/ports';
 
-export const AVATAR_CROPPED = 'avatarCropped';
+declare module '../handover' {
+  interface PageResults {
+    'pages/avatar/cropper': LocalPicture;
+  }
+}
 
 /** What the view's cropper gives the page: the crop of the shown picture as a square of `width`. */
 export interface CropSurface {
@@ -70,8 +74,7 @@ export default definePage((ctx) => {
           type: blob.type || mime,
           blob,
         };
-        ctx.events.emit(AVATAR_CROPPED, cropped);
-        await ctx.nav.navigateBack();
+        await ctx.page.finish('pages/avatar/cropper', cropped);
       });
     },
     cancel: () => ctx.nav.navigateBack(),

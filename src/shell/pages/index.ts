@@ -11,11 +11,11 @@ export const shellPages: PageMap = {
     view: () => import('./ChooseLocationView.vue'),
   },
   'pages/public/isguide': {
-    model: () => import('./web/webpage').then((m) => ({ default: m.webPage('guide') })),
+    model: () => import('./web/webpage'),
     view: () => import('./web/WebPageView.vue'),
   },
   'pages/public/tcpdf': {
-    model: () => import('./web/webpage').then((m) => ({ default: m.webPage('viewer') })),
+    model: () => import('./web/webpage'),
     view: () => import('./web/WebPageView.vue'),
   },
   'pages/map/index': {

@@ -1,6 +1,13 @@
 // Lessons as every timetable shows them: the record, the status codes with their texts and colours,
 // the display rule for status 3, the drawing of a cell and the labels of the lesson popups.
-import { asNumber } from '../store';
+import { asNumber, text } from '../api/read';
+
+declare module '../events' {
+  interface AppEvents {
+    /** A lesson was evaluated: timetables reload their week. */
+    upPing: true;
+  }
+}
 import { formatDate, parseDate } from '../qk';
 
 /** One teaching period of an institution's course on one date, as the back-end sends it. */
@@ -160,11 +167,12 @@ export function drawCell(l: Lesson | null | undefined, side: TimetableSide, styl
 /** Display style from the stored value: 2 only when 2 is stored, else 1. */
 export const displayStyle = (stored: number | undefined): 1 | 2 => (stored === 2 ? 2 : 1);
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim());
-
 /** Course title with subtitle, class type and class name, each only when non-empty. */
 export function courseLabel(l: Lesson): string {
-  return [l.course_title, l.sub_title, l.class_type, l.class_name].map(text).filter(Boolean).join('/');
+  return [l.course_title, l.sub_title, l.class_type, l.class_name]
+    .map((v) => text(v))
+    .filter(Boolean)
+    .join('/');
 }
 
 export const WEEKDAY_NAMES = ['星期一', '星期二', '星期三', '星期四', '星期五', '星期六', '星期日'] as const;

@@ -3,7 +3,7 @@
 import { reactive } from 'vue';
 import { formatDate, getWeekStr, parseDate } from '../qk';
 import { WEEKDAY_NAMES, lessonDay, type Lesson } from './lesson';
-import { asNumber } from '../store';
+import { asNumber } from '../api/read';
 
 export interface DayColumn {
   name: string;

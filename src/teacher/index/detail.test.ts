@@ -2,17 +2,21 @@ import { describe, it, expect } from 'vitest';
 import { createHarness } from '@/testing/harness';
 import type { World } from '@mock/world';
 import { bookingWorld } from '@mock/booking-world';
+import type { PageOf } from '@/shell/page';
+import detailPage from '@/teacher/index/detail';
 
 const TEACHER = '13800000001';
 
 async function application(taskid: string, world?: (w: World) => void) {
   const h = await createHarness({ as: TEACHER, world });
-  const page = await h.open<any>(`pages/teacher/index/detail?taskid=${taskid}`);
+  const page = await h.open(`pages/teacher/index/detail?taskid=${taskid}`, detailPage);
   return { h, page };
 }
 
-const looks = (page: any) => page.state.steps.map((s: any) => s.look);
-const buttons = (page: any) =>
+type Detail = PageOf<typeof detailPage>;
+
+const looks = (page: Detail) => page.state.steps.map((s) => s.look);
+const buttons = (page: Detail) =>
   [page.view.showService && '客服', page.view.showCancel && page.state.cancelText, '在线咨询'].filter(
     Boolean,
   );
@@ -79,10 +83,10 @@ describe('application detail', () => {
       expect(page.state.status).toBe(status);
       expect(page.state.title).toBe(title);
       expect(looks(page)).toEqual(steps);
-      expect(page.state.steps.map((s: any) => s.label)).toEqual(['报名', '待确认', '结果', '评价']);
+      expect(page.state.steps.map((s) => s.label)).toEqual(['报名', '待确认', '结果', '评价']);
       expect(buttons(page)).toEqual(bar);
       expect(page.view.showEvaluate).toBe(status === 6);
-      expect(page.state.history.map((e: any) => e.text)).toEqual(history);
+      expect(page.state.history.map((e) => e.text)).toEqual(history);
       for (const e of page.state.history) expect(e.time).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
       expect(page.view.jobTitle).toMatch(/老师$/);
     },
@@ -103,7 +107,7 @@ describe('application detail', () => {
         'junk',
       ],
     });
-    const page = await h.open<any>('pages/teacher/index/detail?taskid=X');
+    const page = await h.open('pages/teacher/index/detail?taskid=X', detailPage);
     expect(page.state.history).toEqual([
       { time: '2027-01-03 08:05', mark: 'tick', text: '报名成功', color: '#4ec053' },
       { time: '2027-01-03 08:05', mark: 'cross', text: '抱歉，约课失败', color: '#fb6041' },
@@ -120,7 +124,7 @@ describe('application detail', () => {
   it('a reply without data1 or data shows an empty card, never a crash', async () => {
     const h = await createHarness({ as: TEACHER });
     h.reply('tAboutInfo', { code: 200, status_info: 1 });
-    const page = await h.open<any>('pages/teacher/index/detail?taskid=X');
+    const page = await h.open('pages/teacher/index/detail?taskid=X', detailPage);
     expect(page.state.title).toBe('待确认');
     expect(page.state.history).toEqual([]);
     expect(page.view.jobTitle).toBe('老师');
@@ -131,14 +135,14 @@ describe('application detail', () => {
     await page.toCancel();
     expect(page.state.reasonOpen).toBe(true);
     expect(page.state.reasons).toEqual(['联系不上BOSS', '岗位与自己不匹配', '报名是误点击', '其他原因']);
-    await page.chooseReason('报名是误点击');
+    await page.chooseReason();
     await h.flush();
     expect(page.state.reasonOpen).toBe(false);
     expect(h.sent('tCancelCourse')).toEqual([{ task_id: 'T1002' }]);
     expect(h.ui.lastToast()).toEqual({ text: '取消成功', icon: 'success' });
     expect(h.sent('tAboutInfo')).toHaveLength(2);
     expect(page.state.title).toBe('已取消约课');
-    expect(page.state.history.map((e: any) => e.text)).toEqual(['报名成功', '您已取消约课']);
+    expect(page.state.history.map((e) => e.text)).toEqual(['报名成功', '您已取消约课']);
     expect(buttons(page)).toEqual(['客服', '在线咨询']);
   });
 
@@ -147,9 +151,8 @@ describe('application detail', () => {
     async (reason) => {
       const { h, page } = await application('T1002');
       await page.toCancel();
-      const index = page.state.reasons.indexOf(reason);
-      expect(index).toBeGreaterThanOrEqual(0);
-      await page.chooseReason(reason, index);
+      expect(page.state.reasons).toContain(reason);
+      await page.chooseReason();
       await h.flush();
       expect(h.sent('tCancelCourse')).toEqual([{ task_id: 'T1002' }]);
       expect(page.state.status).toBe(2);

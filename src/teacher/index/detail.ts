@@ -8,16 +8,15 @@ import {
   UNKNOWN_STEPS,
   applyStatus,
   hasSalary,
-  isRecord,
   jobTitle,
-  listOf,
   unixText,
   type ApplicationSummary,
   type ApplyStatus,
   type HistoryEntry,
   type Mark,
   type StepLook,
-} from '../booking';
+} from '@/shell/booking/booking';
+import { isRecord, listOf } from '@/shell/api/read';
 
 export const TEXTS = {
   hint: '主动联系，约课几率更高哦',

@@ -1,6 +1,7 @@
 import { describe, it, expect } from 'vitest';
 import { createHarness, TEST_BASE } from '@/testing/harness';
 import { greeting, imgId } from './home';
+import homePage from '@/teacher/index/home';
 
 const TEACHER = '13800000001';
 
@@ -8,7 +9,7 @@ async function home(opts: Parameters<typeof createHarness>[0] = {}) {
   const h = await createHarness({ as: TEACHER, store: { whoid: '1' }, ...opts });
   await h.launch();
   await h.tick(500);
-  return { h, page: h.page<any>() };
+  return { h, page: h.page(homePage) };
 }
 
 const task = (id: string, extra: Record<string, unknown> = {}) => ({
@@ -34,7 +35,7 @@ describe('teacher home', () => {
     expect(h.store.get('tcInfo')).toMatchObject({ tc_name: '林老师', ac: 2 });
     expect(h.sent('getTaskHall')).toHaveLength(1);
     expect(page.state.slides).toEqual([1, 2, 3].map((n) => `${TEST_BASE}/uploads/carousel/${n}.png`));
-    expect(page.state.cards.map((c: any) => c.task_id)).toEqual(['T1001', 'T1002', 'T1003', 'T1004']);
+    expect(page.state.cards.map((c) => c.task_id)).toEqual(['T1001', 'T1002', 'T1003', 'T1004']);
     const [first, , third, fourth] = page.state.cards;
     expect(first).toMatchObject({
       title: '趣味陶艺老师',
@@ -60,9 +61,9 @@ describe('teacher home', () => {
     h.device.fix = new Error('no fix');
     await h.launch();
     await h.tick(500);
-    const cards = h.page<any>().state.cards;
+    const cards = h.page(homePage).state.cards;
     expect(cards.length).toBeGreaterThan(0);
-    expect(cards.map((c: any) => c.distance)).toEqual(cards.map(() => '-'));
+    expect(cards.map((c) => c.distance)).toEqual(cards.map(() => '-'));
     expect(h.store.get('tcPos')).toEqual(before);
   });
 
@@ -76,7 +77,7 @@ describe('teacher home', () => {
     h.reply('getTaskHall', body);
     await h.launch();
     await h.tick(500);
-    const page = h.page<any>();
+    const page = h.page(homePage);
     expect(page.state.empty).toBe(empty);
     expect(page.state.cards).toHaveLength(count);
     if (count) expect(page.state.cards[0].distance).toBe('-');
@@ -85,7 +86,7 @@ describe('teacher home', () => {
   it('the cards appear 500 ms after the reply; a stopped hall reply changes nothing', async () => {
     const h = await createHarness({ as: TEACHER, store: { whoid: '1' } });
     await h.launch();
-    const page = h.page<any>();
+    const page = h.page(homePage);
     expect(page.state.cards).toHaveLength(0);
     expect(h.ui.loading).toBe('加载中...');
     await h.tick(500);
@@ -150,7 +151,7 @@ describe('teacher home', () => {
           expect(h.ui.modals[0]).toMatchObject({ cancelText: '我知道了', confirmText: '去开启' });
         expect(h.device.settingsOpened).toBe(1);
       }
-      expect(h.page<any>().state.cards).toHaveLength(4);
+      expect(h.page(homePage).state.cards).toHaveLength(4);
     },
   );
 
@@ -161,7 +162,7 @@ describe('teacher home', () => {
     h.ui.modalAnswers = [false];
     void page.onPullDownRefresh();
     await h.tick(1500);
-    expect(h.ui.modals.map((m: any) => m.content)).toEqual(['暂未开启定位,将影响正常约课和签到']);
+    expect(h.ui.modals.map((m) => m.content)).toEqual(['暂未开启定位,将影响正常约课和签到']);
     expect(h.device.fixRequests).toHaveLength(2);
   });
 
@@ -174,8 +175,8 @@ describe('teacher home', () => {
     h.reply('tCarousel', body);
     await h.launch();
     await h.tick(500);
-    expect(h.page<any>().state.slides).toEqual([]);
-    expect(h.page<any>().state.cards).toHaveLength(4);
+    expect(h.page(homePage).state.slides).toEqual([]);
+    expect(h.page(homePage).state.cards).toHaveLength(4);
   });
 
   it('"我知道了" only closes the prompt', async () => {
@@ -227,7 +228,7 @@ describe('greeting and subject pictures', () => {
   it('the greeting is taken on each show from the local time', async () => {
     const h = await createHarness({ as: TEACHER, store: { whoid: '1' }, now: '2027-01-04T05:59:00' });
     await h.launch();
-    const page = h.page<any>();
+    const page = h.page(homePage);
     expect(page.state.greeting).toBe('老师凌晨好');
     await h.tick(60_000);
     expect(page.state.greeting).toBe('老师凌晨好');

@@ -1,21 +1,21 @@
 // The teacher's home tab: greeting, carousel, position fix and permission, and the task hall.
+import { ServerCode } from '@/shell/api/policy';
 import { reactive } from 'vue';
 import { definePage } from '@/shell/page';
 import { fileUrl } from '@/shell/config';
 import { ROLES, gate } from '@/shell/roles';
-import { fetchTeacher, type TeacherProfile } from '@/teacher/record';
+import { fetchTeacher, type TeacherProfile } from '@/shell/teacher-record';
 import {
   ROUTES,
   distanceText,
   hasSalary,
-  isRecord,
   jobTitle,
   lessonTime,
-  listOf,
   venueName,
   type BookingTask,
   type TaskId,
-} from '../booking';
+} from '@/shell/booking/booking';
+import { isRecord, listOf } from '@/shell/api/read';
 
 const TEACHER = ROLES['1'];
 export const DEFAULT_FACE = '/static/face10.png';
@@ -151,12 +151,12 @@ export default definePage((ctx) => {
   }
 
   async function loadHall() {
-    const r = await ctx.latest('hall')(ctx.api.getTaskHall(undefined, { accept: [10005] }));
+    const r = await ctx.latest('hall')(ctx.api.getTaskHall(undefined, { accept: [ServerCode.EMPTY] }));
     if (!r) return;
     ctx.ui.showLoading(TEXTS.loading);
     ctx.clock.setTimeout(() => {
       ctx.ui.hideLoading();
-      if (r.code === 10005) {
+      if (r.code === ServerCode.EMPTY) {
         state.cards = [];
         state.empty = true;
         return;
@@ -207,9 +207,6 @@ export default definePage((ctx) => {
     },
     openTask(c: Pick<TaskCard, 'task_id'>) {
       return ctx.nav.navigateTo(ROUTES.detail, { taskid: c.task_id });
-    },
-    tapTab(i: number) {
-      if (i !== 0) void ctx.nav.switchTab(TEACHER.tabs[i]);
     },
   };
 });

@@ -1,22 +1,25 @@
 import { describe, it, expect } from 'vitest';
 import { createHarness } from '@/testing/harness';
+import type { PageOf } from '@/shell/page';
+import mytaskPage from '@/teacher/uc/mytask';
+import preengagePage from '@/shell/booking/preengage';
 
 const TEACHER = '13800000001';
 
 async function myBookings(url = 'pages/teacher/uc/mytask') {
   const h = await createHarness({ as: TEACHER, store: { whoid: '1' } });
   await h.launch();
-  const page = await h.open<any>(url);
+  const page = await h.open(url, mytaskPage);
   return { h, page };
 }
 
-const summary = (tab: any) =>
-  tab.rows.map((r: any) => [r.task_id, r.badge?.text, r.badge?.highlight, r.button?.text]);
+const summary = (tab: PageOf<typeof mytaskPage>['state']['tabs'][number]) =>
+  tab.rows.map((r) => [r.task_id, r.badge?.text, r.badge?.highlight, r.button?.text]);
 
 describe('my bookings', () => {
   it('opens on "已约课" and asks only for its list; the other tabs load on their first visit', async () => {
     const { h, page } = await myBookings();
-    expect(page.state.tabs.map((t: any) => t.label)).toEqual(['已约课', '已确认', '已结束']);
+    expect(page.state.tabs.map((t) => t.label)).toEqual(['已约课', '已确认', '已结束']);
     expect(page.state.current).toBe(0);
     expect(h.sent('tCourseList')).toEqual([{ type: 1 }]);
     expect(summary(page.state.tabs[0])).toEqual([['T1002', '待确认', false, '约课咨询']]);
@@ -42,7 +45,7 @@ describe('my bookings', () => {
       ['T2005', '已完成', false, '去评价'],
       ['T2006', '已完成', false, '相似推荐'],
     ]);
-    expect(page.state.tabs[2].rows.map((r: any) => r.badge.mark)).toEqual([
+    expect(page.state.tabs[2].rows.map((r) => r.badge?.mark)).toEqual([
       'cross',
       'exclamation',
       'cross',
@@ -58,7 +61,7 @@ describe('my bookings', () => {
   ])('a reply of %s shows "暂无数据"', async (_n, body, empty, blank, callsAfterRevisit) => {
     const h = await createHarness({ as: TEACHER });
     h.reply('tCourseList', body);
-    const page = await h.open<any>('pages/teacher/uc/mytask');
+    const page = await h.open('pages/teacher/uc/mytask', mytaskPage);
     const tab = page.state.tabs[0];
     expect([tab.empty, tab.blank, tab.rows.length]).toEqual([empty, blank, 0]);
     page.changeTab(1);
@@ -71,7 +74,7 @@ describe('my bookings', () => {
   it('a stopped reply leaves the tab as it was, and the next visit tries again', async () => {
     const h = await createHarness({ as: TEACHER });
     h.reply('tCourseList', { code: 40000 }, { once: true });
-    const page = await h.open<any>('pages/teacher/uc/mytask');
+    const page = await h.open('pages/teacher/uc/mytask', mytaskPage);
     expect(page.state.tabs[0]).toMatchObject({ rows: [], empty: false, blank: false });
     page.changeTab(1);
     page.changeTab(0);
@@ -88,7 +91,7 @@ describe('my bookings', () => {
         { task_id: 'B', apply_status: 'x' },
       ],
     });
-    const page = await h.open<any>('pages/teacher/uc/mytask');
+    const page = await h.open('pages/teacher/uc/mytask', mytaskPage);
     const [a, b] = page.state.tabs[0].rows;
     expect(a).toMatchObject({ place: '星河', showSalary: false, badge: undefined, button: undefined });
     expect(b).toMatchObject({ title: '老师', badge: undefined, button: undefined });
@@ -126,8 +129,8 @@ describe('my bookings', () => {
     await h.flush();
     page.changeTab(2);
     await h.flush();
-    const all = page.state.tabs.flatMap((t: any) => t.rows);
-    expect(all.filter((r: any) => r.badge?.highlight).map((r: any) => r.task_id)).toEqual(['T2003']);
+    const all = page.state.tabs.flatMap((t) => t.rows);
+    expect(all.filter((r) => r.badge?.highlight).map((r) => r.task_id)).toEqual(['T2003']);
     await page.toLink(page.state.tabs[1].rows[0]);
     expect(h.route()).toBe('pages/chat/chat');
     expect(h.runtime.top!.query).toEqual({ type: 'tc', idcode: 'PT2027001', title: '海峡师资联盟' });
@@ -135,13 +138,13 @@ describe('my bookings', () => {
 
   it('"已确认" answered with 10005 is asked once however often it is visited', async () => {
     const h = await createHarness({ as: TEACHER });
-    const page = await h.open<any>('pages/teacher/uc/mytask');
+    const page = await h.open('pages/teacher/uc/mytask', mytaskPage);
     h.reply('tCourseList', { code: 10005, msg: '暂无数据', data: [] });
     for (const i of [1, 0, 1, 2, 1]) {
       page.changeTab(i);
       await h.flush();
     }
-    expect(h.sent('tCourseList').map((a: any) => a.type)).toEqual([1, 2, 3]);
+    expect(h.sent('tCourseList').map((a) => a?.type)).toEqual([1, 2, 3]);
     expect(page.state.tabs[1]).toMatchObject({ empty: true, rows: [] });
     // "已约课" kept its rows.
     expect(page.state.tabs[0].rows).toHaveLength(1);
@@ -155,10 +158,10 @@ describe('my bookings', () => {
 
   it('a booking made in the hall shows under "已约课"', async () => {
     const h = await createHarness({ as: TEACHER });
-    const detail = await h.open<any>('pages/teacher/index/preengage?taskid=T1001');
+    const detail = await h.open('pages/teacher/index/preengage?taskid=T1001', preengagePage);
     void detail.submit('T1001');
     await h.tick(1500);
-    const page = await h.open<any>('pages/teacher/uc/mytask');
+    const page = await h.open('pages/teacher/uc/mytask', mytaskPage);
     expect(summary(page.state.tabs[0])).toEqual([
       ['T1002', '待确认', false, '约课咨询'],
       ['T1001', '待确认', false, '约课咨询'],

@@ -1,4 +1,5 @@
 // My bookings: the teacher's applications in three lists, each loaded on its first visit.
+import { ServerCode } from '@/shell/api/policy';
 import { reactive } from 'vue';
 import { definePage } from '@/shell/page';
 import {
@@ -8,12 +9,12 @@ import {
   applyStatus,
   hasSalary,
   jobTitle,
-  listOf,
   venuePlace,
   type ApplicationRow,
   type BookingListType,
   type StatusInfo,
-} from '../booking';
+} from '@/shell/booking/booking';
+import { listOf } from '@/shell/api/read';
 
 export interface BookingRow {
   task_id: ApplicationRow['task_id'];
@@ -64,10 +65,10 @@ export default definePage((ctx) => {
   async function getOrder(type: BookingListType) {
     const tab = state.tabs.find((t) => t.type === type);
     if (!tab) return;
-    const r = await ctx.latest(`list${type}`)(ctx.api.tCourseList({ type }, { accept: [10005] }));
+    const r = await ctx.latest(`list${type}`)(ctx.api.tCourseList({ type }, { accept: [ServerCode.EMPTY] }));
     if (!r) return;
     tab.rows = [];
-    if (r.code === 10005) {
+    if (r.code === ServerCode.EMPTY) {
       tab.empty = true;
       tab.blank = false;
       return;

@@ -1,6 +1,6 @@
 // The user guide and the attachment viewer: a page of the back-end in a frame that fills the page.
 import { reactive } from 'vue';
-import { definePage } from '../../page';
+import { defineRolePage } from '../../page';
 
 export const GUIDE_PATH = '/ApkDownload/guide.html';
 export const VIEWER_PATH = '/invite/pdfjs/web/viewer3.html';
@@ -25,8 +25,14 @@ export function frameSandbox(url: string, appOrigin: string): string {
   return sameOrigin ? base : `${base} allow-same-origin`;
 }
 
-export function webPage(kind: 'guide' | 'viewer') {
-  return definePage((ctx) => {
+const KINDS: Record<string, 'guide' | 'viewer'> = {
+  'pages/public/isguide': 'guide',
+  'pages/public/tcpdf': 'viewer',
+};
+
+export default defineRolePage(
+  (route) => KINDS[route],
+  (ctx, kind) => {
     const state = reactive({ url: '', loading: false });
     return {
       state,
@@ -41,5 +47,5 @@ export function webPage(kind: 'guide' | 'viewer') {
         state.loading = false;
       },
     };
-  });
-}
+  },
+);

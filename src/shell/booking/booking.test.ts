@@ -1,5 +1,9 @@
 import { describe, it, expect } from 'vitest';
 import { createHarness } from '@/testing/harness';
+import detailPage from '@/teacher/index/detail';
+import homePage from '@/teacher/index/home';
+import mytaskPage from '@/teacher/uc/mytask';
+import preengagePage from '@/shell/booking/preengage';
 
 const TEACHER = '13800000001';
 
@@ -12,7 +16,7 @@ const PAGES = [
     async read(h: Awaited<ReturnType<typeof createHarness>>) {
       await h.launch();
       await h.tick(500);
-      const c = h.page<any>().state.cards[0];
+      const c = h.page(homePage).state.cards[0];
       return { show: c.showSalary, money: c.money };
     },
   },
@@ -21,7 +25,7 @@ const PAGES = [
     call: 'tTaskDetails',
     reply: (money: unknown) => ({ code: 200, data: { task_id: 'X', course_title: 'A', money } }),
     async read(h: Awaited<ReturnType<typeof createHarness>>) {
-      const page = await h.open<any>('pages/teacher/index/preengage?taskid=X');
+      const page = await h.open('pages/teacher/index/preengage?taskid=X', preengagePage);
       return { show: page.view.showSalary, money: String(page.state.task.money) };
     },
   },
@@ -30,7 +34,7 @@ const PAGES = [
     call: 'tAboutInfo',
     reply: (money: unknown) => ({ code: 200, status_info: 1, data1: { course_title: 'A', money }, data: [] }),
     async read(h: Awaited<ReturnType<typeof createHarness>>) {
-      const page = await h.open<any>('pages/teacher/index/detail?taskid=X');
+      const page = await h.open('pages/teacher/index/detail?taskid=X', detailPage);
       return { show: page.view.showSalary, money: String(page.state.record.money) };
     },
   },
@@ -42,7 +46,7 @@ const PAGES = [
       data: [{ task_id: 'X', course_title: 'A', money, apply_status: 1 }],
     }),
     async read(h: Awaited<ReturnType<typeof createHarness>>) {
-      const page = await h.open<any>('pages/teacher/uc/mytask');
+      const page = await h.open('pages/teacher/uc/mytask', mytaskPage);
       const r = page.state.tabs[0].rows[0];
       return { show: r.showSalary, money: r.money };
     },

@@ -5,7 +5,9 @@ import { ROLES, pointSlots } from '@/shell/roles';
 import type { StoreValues } from '@/shell/store';
 import { DEMO_VENUE } from '@mock/timetable-world';
 import { formatDate, parseDate } from '@/shell/qk';
-import { BUTTONS, TEXTS } from './timetable';
+import { BUTTONS, TEXTS } from './page';
+import type { PageOf } from '@/shell/page';
+import timetablePage from '@/shell/timetable/page';
 
 type Role = '1' | '5';
 
@@ -22,13 +24,14 @@ async function timetable(
   pointSlots(h.runtime, ROLES[role]);
   await h.runtime.switchTab(ROLES[role].tabs[1]);
   await h.flush();
-  return { h, page: h.page<any>() };
+  return { h, page: h.page(timetablePage) };
 }
 
-const cells = (page: any) =>
-  page.state.week.trArr.map((r: any) => r.tdArr.map((c: any) => c.lesson?.id ?? null));
-const column = (page: any, col: number) =>
-  page.state.week.trArr.map((r: any) => r.tdArr[col].lesson?.id ?? null);
+type Timetable = PageOf<typeof timetablePage>;
+
+const cells = (page: Timetable) => page.state.week.trArr.map((r) => r.tdArr.map((c) => c.lesson?.id ?? null));
+const column = (page: Timetable, col: number) =>
+  page.state.week.trArr.map((r) => r.tdArr[col].lesson?.id ?? null);
 
 /** WGS-84 position of a GCJ-02 venue, shifted north by some metres. */
 function fixAt(venue: { lat: number; long: number }, northMetres = 0) {
@@ -94,8 +97,7 @@ describe('teacher timetable: loads and the gate', () => {
     expect(w.trNum).toBe(10);
     const monday = column(page, 0).filter(Boolean);
     const statuses = monday.map(
-      (id: number) =>
-        w.trArr.flatMap((r: any) => r.tdArr).find((c: any) => c.lesson?.id === id).lesson.status,
+      (id) => w.trArr.flatMap((r) => r.tdArr).find((c) => c.lesson?.id === id)?.lesson?.status,
     );
     expect(statuses).toEqual([4, 4, 12]);
     expect(column(page, 5).filter(Boolean)).toHaveLength(10);
@@ -241,7 +243,7 @@ describe('teacher timetable: the lesson popup', () => {
     t.h.reply('getCourseInfo', { code: 200, data: [lesson(fetched)] });
     await t.page.loadWeek();
     const col = t.page.state.week.weekArr.findIndex(
-      (c: any) => c.days === formatDate(parseDate(cellLesson.course_day ?? '2027-01-04')!),
+      (c) => c.days === formatDate(parseDate(cellLesson.course_day ?? '2027-01-04')!),
     );
     void t.page.checkTd(0, col);
     await t.h.flush();
@@ -252,7 +254,7 @@ describe('teacher timetable: the lesson popup', () => {
     const { page, h } = await tapped({});
     expect(h.sent('getCourseInfo')).toEqual([{ id: 1 }]);
     expect(page.state.popupOpen).toBe(true);
-    expect(page.state.cList.map((r: any) => `${r.title}：${r.value}`)).toEqual([
+    expect(page.state.cList.map((r) => `${r.title}：${r.value}`)).toEqual([
       '服务机构：星河艺术中心(思明校区)',
       '机构对接：wx123',
       '上课课程：钢琴/启蒙/小班/2班',
@@ -267,13 +269,13 @@ describe('teacher timetable: the lesson popup', () => {
       '联系电话：13800000003',
       '上课备注：提前到',
     ]);
-    expect(page.state.cList.filter((r: any) => r.address).map((r: any) => r.title)).toEqual(['上课地点']);
+    expect(page.state.cList.filter((r) => r.address).map((r) => r.title)).toEqual(['上课地点']);
   });
 
   it('leaves out empty rows: nine rows without contact, roll call and notes', async () => {
     const { page } = await tapped({}, { connect: '', at_notes: '', pt_notes: '', at_student_num: 0 });
     expect(page.state.cList).toHaveLength(9);
-    expect(page.state.cList.map((r: any) => r.title)).not.toContain('实到生数');
+    expect(page.state.cList.map((r) => r.title)).not.toContain('实到生数');
   });
 
   it('the date label names the column, weekday and grid row', async () => {
@@ -285,7 +287,7 @@ describe('teacher timetable: the lesson popup', () => {
     t.h.reply('getCourseInfo', { code: 200, data: [lesson({ id: 'b' })] });
     await t.page.loadWeek();
     await t.page.checkTd(1, 3);
-    expect(t.page.state.cList.find((r: any) => r.title === '上课日期').value).toBe('2027-01-07(星期四-2)');
+    expect(t.page.state.cList.find((r) => r.title === '上课日期')?.value).toBe('2027-01-07(星期四-2)');
   });
 
   it('a reload with fewer rows before the lesson answer comes keeps the date label of the tapped cell', async () => {
@@ -299,7 +301,7 @@ describe('teacher timetable: the lesson popup', () => {
     t.h.reply('getTimetableKu', { code: 200, data: [], layout: 8 }, { once: true });
     await t.page.loadWeek();
     await t.h.tick(300);
-    expect(t.page.state.cList.find((r: any) => r.title === '上课日期').value).toBe('2027-01-07(星期四-10)');
+    expect(t.page.state.cList.find((r) => r.title === '上课日期')?.value).toBe('2027-01-07(星期四-10)');
     expect(t.page.state.btnTxt).toBe('待上课');
   });
 
@@ -328,7 +330,7 @@ describe('teacher timetable: the lesson popup', () => {
       { now: '2027-01-06T10:00:00' },
     );
     expect([page.state.btnTxt, !page.state.disBtn]).toEqual([txt, enabled]);
-    expect(page.state.tdObj.status === 4).toBe(ps);
+    expect(page.state.tdObj?.status === 4).toBe(ps);
   });
 
   it('a tap on an empty cell does nothing; a stopped lesson answer leaves no button to press', async () => {
@@ -369,18 +371,16 @@ describe('teacher timetable: the lesson popup', () => {
     expect(h.route()).toBe('pages/consumer/index/evaluate');
   });
 
-  it('"地图" opens the route map and 500 ms later sends the venue and institution', async () => {
+  it('"地图" opens the route map with the venue and institution handed over at open', async () => {
     const { h, page } = await tapped({});
-    const got: unknown[] = [];
-    h.runtime.events.on('pPoint', (p) => got.push(p));
     await page.openMap();
     await h.flush();
     expect(h.route()).toBe('pages/map/index');
-    expect(got).toEqual([]);
-    await h.tick(500);
-    expect(got).toEqual([
-      { lat2: String(DEMO_VENUE.lat), lng2: String(DEMO_VENUE.long), orName: '星河艺术中心' },
-    ]);
+    expect(h.runtime.top!.input).toEqual({
+      lat2: String(DEMO_VENUE.lat),
+      lng2: String(DEMO_VENUE.long),
+      orName: '星河艺术中心',
+    });
   });
 });
 
@@ -485,7 +485,7 @@ describe('teacher timetable: sign-in', () => {
     await t.h.flush();
     void t.page.checkTd(1, 0);
     await t.h.tick(500);
-    expect(t.page.state.tdObj.id).toBe('B');
+    expect(t.page.state.tdObj?.id).toBe('B');
     expect([t.page.state.btnTxt, t.page.state.disBtn]).toEqual(['已签到', true]);
     await t.page.statusBtn();
     expect(t.h.sent('tStatusEdit')).toHaveLength(0);
@@ -556,8 +556,8 @@ describe('teacher timetable: tip, style, pull-down and upPing', () => {
   });
 
   it('the bottom bar switches to the role tabs', async () => {
-    const { h, page } = await timetable({ role: '5' });
-    await page.tapTab(3);
+    const { h } = await timetable({ role: '5' });
+    await h.tapTab(3);
     expect(h.route()).toBe('pages/consumer/uc/index');
   });
 });

@@ -1,34 +1,39 @@
 // The booking detail of one task: read it, book it (verified teachers only), ask the partnership,
 // open the route map and share the app. The consumer's copy is the same page with its own row.
+import { ServerCode } from '@/shell/api/policy';
 import { reactive } from 'vue';
-import { definePage, type PageCtx } from '@/shell/page';
+import { byRoute, defineRolePage, type PageCtx } from '@/shell/page';
 import type { StoreKey } from '@/shell/store';
+import type { Route } from '@/shell/routes';
+import { ROLES, type RoleCode } from '@/shell/roles';
 import type { ShareChannel, ShareRecord } from '@/platform/share';
-import { isVerified, teacherRecord, type TeacherProfile } from '@/teacher/record';
+import { isVerified, teacherRecord, type TeacherProfile } from '@/shell/teacher-record';
 import {
   ROUTES,
   distanceText,
   faceUrl,
   hasPosition,
   hasSalary,
-  isRecord,
-  isTrue,
   jobTitle,
   lessonTime,
   venueName,
   type BookingTask,
-} from '../booking';
+} from './booking';
+import { isRecord, isTrue } from '@/shell/api/read';
 
 interface RoleRow {
-  profileKey: StoreKey;
+  route: Route;
+  /** The role whose stored profile the page reads. */
+  role: RoleCode;
   iconColor: string;
   sharePath: string;
 }
 
 export const PREENGAGE_ROLES: Record<string, RoleRow> = {
-  'pages/teacher/index/preengage': { profileKey: 'tcInfo', iconColor: '#10a5ff', sharePath: '/app/' },
-  'pages/consumer/index/preengage': {
-    profileKey: 'ctInfo',
+  teacher: { route: 'pages/teacher/index/preengage', role: '1', iconColor: '#10a5ff', sharePath: '/app/' },
+  consumer: {
+    route: 'pages/consumer/index/preengage',
+    role: '5',
     iconColor: '#c1c5c8',
     sharePath: '/ApkDownload/',
   },
@@ -46,7 +51,6 @@ export const TEXTS = {
 } as const;
 
 export const SUBMIT_DELAY_MS = 1500;
-export const MAP_EVENT_DELAY_MS = 500;
 
 const CHANNEL_OPTIONS: Record<ShareChannel, { name: string; icon: string }> = {
   wechat: { name: '微信', icon: 'wechat' },
@@ -80,8 +84,7 @@ const blankTask = (): BookingTask => ({
   partner_code: '',
 });
 
-export default definePage((ctx) => {
-  const role = PREENGAGE_ROLES[ctx.page.instance.route] ?? PREENGAGE_ROLES['pages/teacher/index/preengage'];
+export default defineRolePage(byRoute(PREENGAGE_ROLES), (ctx, role) => {
   const state = reactive({
     taskid: '',
     task: blankTask(),
@@ -159,7 +162,7 @@ export default definePage((ctx) => {
     view,
     onLoad(query: Record<string, string>) {
       state.taskid = query.taskid ?? '';
-      void profileOf(ctx, role.profileKey).then((p) => {
+      void profileOf(ctx, ROLES[role.role].profile.key).then((p) => {
         if (p) state.profile = p;
       });
       void loadTask();
@@ -180,8 +183,11 @@ export default definePage((ctx) => {
     submit(taskId: unknown = state.task.task_id) {
       return ctx.once('submit', async () => {
         state.confirmOpen = false;
-        // 10012: this teacher has applied already, so the application exists.
-        const r = await ctx.api.tAppointMent({ task_id: taskId as string }, { accept: [10012] });
+        // This teacher has applied already, so the application exists.
+        const r = await ctx.api.tAppointMent(
+          { task_id: taskId as string },
+          { accept: [ServerCode.ALREADY_REQUESTED] },
+        );
         if (!r) return;
         ctx.ui.toast(TEXTS.submitted, { icon: 'success', duration: SUBMIT_DELAY_MS });
         await new Promise<void>((resolve) => ctx.clock.setTimeout(resolve, SUBMIT_DELAY_MS));
@@ -199,13 +205,12 @@ export default definePage((ctx) => {
         title: `${jobTitle(state.task.course_title)}(约课咨询)`,
       });
     },
-    /** The route map to the venue; the destination follows by event. */
+    /** The route map to the venue, handed the destination with the navigation. */
     toMap() {
       if (!state.loaded) return;
       if (!hasPosition(state.task)) return ctx.ui.toast(TEXTS.noPosition);
       const { lat, long } = state.task;
-      ctx.clock.setTimeout(() => ctx.events.emit('pPoint', { lat2: lat, lng2: long }), MAP_EVENT_DELAY_MS);
-      return ctx.nav.navigateTo(ROUTES.map);
+      return ctx.nav.navigateTo(ROUTES.map, undefined, { input: { lat2: lat, lng2: long } });
     },
     onShare,
     async shareBy(channel: ShareChannel) {

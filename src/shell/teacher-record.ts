@@ -1,7 +1,7 @@
 // The signed-in teacher's own record: its type, the stored copy, and the verification state.
 import type { PageCtx } from '@/shell/page';
-import type { ServerReply } from '@/shell/api/types';
-import { asNumber } from '@/shell/store';
+import { asNumber } from '@/shell/api/read';
+import { fetchProfile, refreshProfile } from '@/shell/profile';
 
 /** The `data` of getTcInfo, kept as the back-end sends it. */
 export interface TeacherProfile {
@@ -36,12 +36,6 @@ export interface TeacherProfile {
   [field: string]: unknown;
 }
 
-declare module '@/shell/api/types' {
-  interface ApiContract {
-    getTcInfo: { args: never; reply: ServerReply<TeacherProfile> };
-  }
-}
-
 /** `ac` of a record: 0 not verified, 1 under review, 2 verified. */
 export const CertState = { none: 0, review: 1, verified: 2 } as const;
 
@@ -52,17 +46,8 @@ export function certState(p: { ac?: unknown } | undefined): number {
 
 export const isVerified = (p: { ac?: unknown } | undefined) => certState(p) === CertState.verified;
 
-function isRecord(v: unknown): v is TeacherProfile {
-  return !!v && typeof v === 'object' && !Array.isArray(v);
-}
-
 /** Fetches getTcInfo and persists it; undefined when the call failed. */
-export async function fetchTeacher(ctx: PageCtx): Promise<TeacherProfile | undefined> {
-  const r = await ctx.api.getTcInfo();
-  if (!r || !isRecord(r.data)) return undefined;
-  ctx.store.set('tcInfo', r.data);
-  return r.data;
-}
+export const fetchTeacher = (ctx: PageCtx) => fetchProfile(ctx, '1') as Promise<TeacherProfile | undefined>;
 
 /** The stored record, fetched (and persisted) only when none is stored. */
 export async function teacherRecord(ctx: PageCtx): Promise<TeacherProfile | undefined> {
@@ -70,8 +55,5 @@ export async function teacherRecord(ctx: PageCtx): Promise<TeacherProfile | unde
 }
 
 /** After a change: fetch, persist and broadcast the fresh record. */
-export async function refreshTeacher(ctx: PageCtx): Promise<TeacherProfile | undefined> {
-  const p = await fetchTeacher(ctx);
-  if (p) ctx.events.emit('onTcInfo', p);
-  return p;
-}
+export const refreshTeacher = (ctx: PageCtx) =>
+  refreshProfile(ctx, '1') as Promise<TeacherProfile | undefined>;

@@ -1,5 +1,8 @@
 import { describe, it, expect } from 'vitest';
 import { createHarness, TEST_BASE } from '@/testing/harness';
+import detailPage from '@/teacher/index/detail';
+import placeholderPage from '@/shell/pages/placeholder';
+import preengagePage from '@/shell/booking/preengage';
 
 const TEACHER = '13800000001';
 const UNVERIFIED = '13800000011';
@@ -11,7 +14,7 @@ async function detail(
   route = 'pages/teacher/index/preengage',
 ) {
   const h = await createHarness({ as: TEACHER, store: { tcPos: FIX }, ...opts });
-  const page = await h.open<any>(`${route}?taskid=${taskid}`);
+  const page = await h.open(`${route}?taskid=${taskid}`, preengagePage);
   return { h, page };
 }
 
@@ -35,7 +38,7 @@ describe('booking detail', () => {
   it('before the answer the card is blank and the button does nothing', async () => {
     const h = await createHarness({ as: TEACHER, store: { tcPos: FIX } });
     h.reply('tTaskDetails', { code: 40000 });
-    const page = await h.open<any>('pages/teacher/index/preengage?taskid=T1001');
+    const page = await h.open('pages/teacher/index/preengage?taskid=T1001', preengagePage);
     expect(page.state.buttonText).toBe('');
     expect(page.view.title).toBe('老师');
     page.toJob();
@@ -53,7 +56,7 @@ describe('booking detail', () => {
   ])('%s: the distance reads "-"', async (_n, store, coords) => {
     const h = await createHarness({ as: TEACHER, store });
     h.reply('tTaskDetails', { code: 200, data: { task_id: 'X', course_title: 'A', ...coords } });
-    const page = await h.open<any>('pages/teacher/index/preengage?taskid=X');
+    const page = await h.open('pages/teacher/index/preengage?taskid=X', preengagePage);
     expect(page.state.distance).toBe('-');
   });
 
@@ -72,7 +75,7 @@ describe('booking detail', () => {
 
   it('the unverified demo teacher is refused', async () => {
     const h = await createHarness({ as: UNVERIFIED });
-    const page = await h.open<any>('pages/teacher/index/preengage?taskid=T1001');
+    const page = await h.open('pages/teacher/index/preengage?taskid=T1001', preengagePage);
     page.toJob();
     expect(h.ui.texts).toEqual(['您尚未认证，无法约课']);
     expect(page.state.confirmOpen).toBe(false);
@@ -94,7 +97,7 @@ describe('booking detail', () => {
     expect(h.route()).toBe('pages/teacher/index/detail');
     expect(h.runtime.top!.query).toEqual({ taskid: 'T1001' });
     await h.flush();
-    const app = h.page<any>();
+    const app = h.page(detailPage);
     expect(app.state.title).toBe('待确认');
     await h.runtime.navigateBack();
     await h.flush();
@@ -108,10 +111,10 @@ describe('booking detail', () => {
 
   it('a newly opened page asks the back-end again and shows the new applicant', async () => {
     const { h } = await detail('T1001');
-    const first = h.page<any>();
+    const first = h.page(preengagePage);
     void first.submit('T1001');
     await h.tick(1500);
-    const again = await h.open<any>('pages/teacher/index/preengage?taskid=T1001');
+    const again = await h.open('pages/teacher/index/preengage?taskid=T1001', preengagePage);
     expect(again.state.buttonText).toBe('查看详情');
     expect(again.view.count).toBe('1');
     expect(again.view.faces).toEqual([`${new URL(TEST_BASE).origin}/static/face.png`]);
@@ -165,11 +168,11 @@ describe('booking detail', () => {
         ],
       },
     });
-    const page = await h.open<any>('pages/teacher/index/preengage?taskid=X');
+    const page = await h.open('pages/teacher/index/preengage?taskid=X', preengagePage);
     expect(page.view.count).toBe('3');
     expect(page.view.faces).toEqual(['https://cdn.example/f.png', '', '', '']);
     h.reply('tTaskDetails', { code: 200, data: { task_id: 'Y', tc_sum: 0, perInfo: [] } });
-    const other = await h.open<any>('pages/teacher/index/preengage?taskid=Y');
+    const other = await h.open('pages/teacher/index/preengage?taskid=Y', preengagePage);
     expect(other.view.count).toBe('0');
     expect(other.view.faces).toEqual([]);
   });
@@ -186,21 +189,16 @@ describe('booking detail', () => {
     });
     // The conversation stand-in shows its title and an empty state.
     expect(h.runtime.top!.title.value).toBe('趣味陶艺老师(约课咨询)');
-    expect(h.page<any>().state.empty).toBe('暂无数据');
+    expect(h.page(placeholderPage).state.empty).toBe('暂无数据');
   });
 
-  it("the place row opens the route map and sends pPoint 500 ms later with the task's own values", async () => {
+  it("the place row opens the route map with the task's own values handed over at open", async () => {
     const { h, page } = await detail('T1003');
-    const points: unknown[] = [];
-    h.runtime.events.on('pPoint', (p) => points.push(p));
     void page.toMap();
     await h.flush();
     expect(h.route()).toBe('pages/map/index');
     expect(h.runtime.top!.query).toEqual({});
-    await h.tick(499);
-    expect(points).toEqual([]);
-    await h.tick(1);
-    expect(points).toEqual([{ lat2: '24.5756', lng2: '118.0978' }]);
+    expect(h.runtime.top!.input).toEqual({ lat2: '24.5756', lng2: '118.0978' });
   });
 
   it('a task without coordinates does not open the map', async () => {
@@ -216,7 +214,7 @@ describe('booking detail', () => {
     h.runtime.tapBarButton();
     await h.flush();
     expect(page.state.shareOpen).toBe(true);
-    expect(page.state.shareOptions.map((o: any) => o.name)).toEqual(['微信', '复制链接']);
+    expect(page.state.shareOptions.map((o) => o.name)).toEqual(['微信', '复制链接']);
     h.device.shareCompletes = false;
     await page.shareBy('wechat');
     expect(page.state.shareOpen).toBe(true);

@@ -1,6 +1,5 @@
 // Booking tasks, the teacher's applications to them, their statuses and list kinds, and the calls.
-import type { ServerReply } from '@/shell/api/types';
-import { asNumber } from '@/shell/store';
+import { asNumber, text } from '@/shell/api/read';
 import { getDistance } from '@/shell/qk';
 
 export type TaskId = string | number;
@@ -57,22 +56,6 @@ export interface ApplicationRow {
   nodes?: number | string;
   lat?: number | string;
   long?: number | string;
-}
-
-declare module '@/shell/api/types' {
-  interface ApiContract {
-    tCarousel: { args: never; reply: ServerReply<{ carousel_img?: string }[]> };
-    getTaskHall: { args: never; reply: ServerReply<BookingTask[]> };
-    tTaskDetails: { args: { task_id: TaskId }; reply: ServerReply<BookingTask> };
-    tAppointMent: { args: { task_id: TaskId }; reply: ServerReply };
-    tAboutInfo: {
-      args: { task_id: TaskId };
-      reply: ServerReply<HistoryEntry[]> & { status_info?: number | string; data1?: ApplicationSummary };
-    };
-    tCancelCourse: { args: { task_id: TaskId }; reply: ServerReply };
-    tCourseDel: { args: { task_id: TaskId }; reply: ServerReply };
-    tCourseList: { args: { type: BookingListType }; reply: ServerReply<ApplicationRow[]> };
-  }
 }
 
 export type ApplyStatus = 1 | 2 | 3 | 4 | 5 | 6 | 7;
@@ -198,8 +181,6 @@ export function hasSalary(money: unknown): boolean {
 
 export const jobTitle = (title: unknown) => `${typeof title === 'string' ? title : ''}老师`;
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
 /** Venue name, else its address (task hall, booking detail). */
 export const venueName = (t: { venue_title?: unknown; venue?: unknown }) =>
   text(t.venue_title) || text(t.venue);
@@ -246,20 +227,6 @@ export function unixText(v: unknown): string {
   const d = new Date(s * 1000);
   if (Number.isNaN(d.getTime())) return '';
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
-}
-
-/** A true flag of the back-end: true, 1, or a text other than "", "0" and "false". */
-export function isTrue(v: unknown): boolean {
-  if (typeof v === 'string') return !['', '0', 'false'].includes(v.trim().toLowerCase());
-  return !!v;
-}
-
-export const isRecord = (v: unknown): v is Record<string, any> =>
-  !!v && typeof v === 'object' && !Array.isArray(v);
-
-/** A reply's list; anything else is an empty list. Rows that are not records are dropped. */
-export function listOf<T>(v: unknown): T[] {
-  return Array.isArray(v) ? (v.filter(isRecord) as T[]) : [];
 }
 
 export const ROUTES = {

@@ -8,6 +8,7 @@ import { evaluationsOf, lessonsOf } from '@mock/timetable-world';
 import { PageInstance } from '@/platform/runtime';
 import { createPageContext } from '@/shell/services';
 import { TEXTS, evaluationPage } from './evaluate';
+import evaluatePage from '@/shell/evaluate/evaluate';
 
 /** The timetable tab with the evaluation of the demo lesson to evaluate opened over it. */
 async function evaluation(role: '1' | '5' = '1') {
@@ -21,8 +22,9 @@ async function evaluation(role: '1' | '5' = '1') {
     (l) => l.owner === h.world.accounts.find((a) => a.whoid === role)!.phone && l.status === 12 && !l.tc_eva,
   )!;
   const route = role === '1' ? 'pages/teacher/index/evaluate' : 'pages/consumer/index/evaluate';
-  const page = await h.open<any>(
+  const page = await h.open(
     `${route}?courseid=${target.curriculum_id}&stuNum=12&orFace=logo%2F1.png&orName=%E6%98%9F%E6%B2%B3&subhead=%E6%80%9D%E6%98%8E`,
+    evaluatePage,
   );
   const uploads = () => (h.world.uploads ?? []) as UploadLog[];
   return { h, page, target, uploads };
@@ -162,7 +164,10 @@ describe('lesson evaluation', () => {
 
   it('opened without a lesson (from the booking pages) it sends nothing and keeps the comment', async () => {
     const h = await createHarness({ as: '13800000001', store: { whoid: '1' } });
-    const page = await h.open<any>('pages/teacher/index/evaluate?taskid=T2005&orName=%E6%98%9F%E6%B2%B3');
+    const page = await h.open(
+      'pages/teacher/index/evaluate?taskid=T2005&orName=%E6%98%9F%E6%B2%B3',
+      evaluatePage,
+    );
     page.input('content', '老师很认真');
     await page.submit();
     await h.flush();

@@ -3,7 +3,7 @@ import { createHarness } from '@/testing/harness';
 import { PageInstance } from '@/platform/runtime';
 import { createPageContext } from '@/shell/services';
 import type { StoreValues } from '@/shell/store';
-import { certState, isVerified, refreshTeacher, teacherRecord } from './record';
+import { certState, isVerified, refreshTeacher, teacherRecord } from './teacher-record';
 
 async function withCtx(store: Partial<StoreValues> = {}) {
   const h = await createHarness({ as: '13800000001', store });

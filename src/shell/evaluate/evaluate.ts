@@ -1,10 +1,9 @@
 // Evaluation of a held lesson: roll call, comment, photos and stars, then `upPing` and back.
 import { reactive } from 'vue';
-import { definePage } from '@/shell/page';
+import { byRoute, definePage, defineRolePage, type PageCtx } from '@/shell/page';
 import { fileUrl } from '@/shell/config';
 import { UPLOAD_ENDPOINTS, UploadKind } from '@/shell/upload';
 import type { CallName } from '@/shell/api/table';
-import type { ServerReply } from '@/shell/api/types';
 import { pageBatchUploader } from '@/shell/upload-batch';
 
 export interface EvaluationArgs {
@@ -15,12 +14,6 @@ export interface EvaluationArgs {
   at_notes?: string;
   /** JSON text of the stored photo paths, only when photos were chosen. */
   imgpath?: string;
-}
-
-declare module '@/shell/api/types' {
-  interface ApiContract {
-    tAddEstimate: { args: EvaluationArgs; reply: ServerReply };
-  }
 }
 
 /** Who evaluates: the call, the kind of the photo uploads, whether a roll call goes with it, and the head. */
@@ -77,8 +70,15 @@ export const TEXTS = {
   done: '评价提交成功',
 } as const;
 
+/** The evaluation model for one row of the role table. */
 export function evaluationPage(role: EvaluationRole) {
-  return definePage((ctx) => {
+  return definePage((ctx) => evaluation(ctx, role));
+}
+
+export default defineRolePage(byRoute(EVALUATION_ROLES), (ctx, role) => evaluation(ctx, role));
+
+function evaluation(ctx: PageCtx, role: EvaluationRole) {
+  {
     const photos = pageBatchUploader(ctx, {
       endpoint: UPLOAD_ENDPOINTS.insertImage,
       max: MAX_PHOTOS,
@@ -173,8 +173,5 @@ export function evaluationPage(role: EvaluationRole) {
         });
       },
     };
-  });
+  }
 }
-
-export const teacherEvaluation = evaluationPage(EVALUATION_ROLES.teacher);
-export const consumerEvaluation = evaluationPage(EVALUATION_ROLES.consumer);

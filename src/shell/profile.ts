@@ -1,0 +1,27 @@
+// A role's own profile record: fetched with the role's call and persisted under its key.
+import { ServerCode } from '@/shell/api/policy';
+import { isRecord } from './api/read';
+import { ROLES, type RoleCode } from './roles';
+import type { PageCtx } from './services';
+
+/** Fetches the role's profile and persists it; resolves with the record, or undefined when the call failed. */
+export async function fetchProfile(
+  ctx: PageCtx,
+  code: RoleCode,
+): Promise<Record<string, unknown> | undefined> {
+  const p = ROLES[code].profile;
+  const r = await ctx.api[p.call]();
+  if (!r || r.code !== ServerCode.OK || !isRecord(r.data)) return undefined;
+  ctx.store.set(p.key, r.data as never);
+  return r.data;
+}
+
+/** After a change: fetch, persist and broadcast the fresh record with the role's event. */
+export async function refreshProfile(
+  ctx: PageCtx,
+  code: RoleCode,
+): Promise<Record<string, unknown> | undefined> {
+  const data = await fetchProfile(ctx, code);
+  if (data) ctx.events.emit(ROLES[code].profile.event, data);
+  return data;
+}

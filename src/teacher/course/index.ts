@@ -1,4 +1,0 @@
-// The teacher's timetable tab.
-import { teacherTimetable } from './timetable';
-
-export default teacherTimetable;

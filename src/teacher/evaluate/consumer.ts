@@ -1,3 +1,0 @@
-import { consumerEvaluation } from './evaluate';
-
-export default consumerEvaluation;

@@ -1,3 +1,0 @@
-import { teacherEvaluation } from './evaluate';
-
-export default teacherEvaluation;
