@@ -8,6 +8,10 @@ interface ImportMetaEnv {
   readonly VITE_DEMO?: string;
   readonly VITE_API_BASE?: string;
   readonly VITE_ROUTE_KEY?: string;
+  readonly VITE_ROUTE_CITY?: string;
+  readonly VITE_AMAP_KEY?: string;
+  readonly VITE_AMAP_SECURITY?: string;
+  readonly VITE_TENCENT_MAP_KEY?: string;
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv;

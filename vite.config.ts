@@ -1,8 +1,9 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
+import { contentSecurityPolicy } from './scripts/csp.mjs';
 
 const WORKER = 'mockServiceWorker.js';
 
@@ -24,12 +25,32 @@ function demoWorker(): Plugin {
   };
 }
 
+/** Puts the Content-Security-Policy of the build settings first in the built index.html. */
+function csp(env: Record<string, string>, demo: boolean): Plugin {
+  return {
+    name: 'csp',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: () => [
+        {
+          tag: 'meta',
+          attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(env, demo) },
+          injectTo: 'head-prepend',
+        },
+      ],
+    },
+  };
+}
+
 // `--mode demo` bundles the mock back-end and serves the MSW worker from demo-public/;
 // every other mode ships no mock code.
 export default defineConfig(({ mode }) => {
   const demo = mode === 'demo';
+  // Settings from .env files and from the environment, which wins.
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
-    plugins: [vue(), ...(demo ? [demoWorker()] : [])],
+    plugins: [vue(), csp(env, demo), ...(demo ? [demoWorker()] : [])],
     base: './',
     define: { 'import.meta.env.VITE_DEMO': JSON.stringify(demo ? '1' : '') },
     resolve: {

@@ -49,7 +49,7 @@ async function pickPlace(page: Page, form: string, name: string) {
 }
 
 describe('onboarding journeys', () => {
-  it('a new teacher crops an avatar, picks a place and skills and lands on the teacher home', async () => {
+  it('a new teacher crops an avatar, picks a place and lands on the teacher home', async () => {
     const { page, context } = await phone(browser, { geolocation: XIAMEN });
     await chooseRole(page, 'teacher', 'pages/login/teacherinfo');
     await shot(page, 'teacher-form-empty');
@@ -75,15 +75,8 @@ describe('onboarding journeys', () => {
     const place = await pickPlace(page, 'pages/login/teacherinfo', 'teacher');
     expect(place).toBeTruthy();
     await top(page).getByPlaceholder('请输入门牌号/详细地址').fill('3号楼');
-    await top(page).locator('[data-row="skill"]').click();
-    await onRoute(page, 'pages/login/subject');
-    await top(page).locator('[data-subject="钢琴"]').waitFor();
-    await top(page).locator('[data-subject="钢琴"]').click();
-    await top(page).locator('[data-subject="美术"]').click();
-    await shot(page, 'teacher-subjects');
-    await top(page).getByRole('button', { name: '确认' }).click();
-    await onRoute(page, 'pages/login/teacherinfo');
-    await expect(top(page).locator('[data-row="skill"] input').inputValue()).resolves.toBe('钢琴,美术');
+    // The skill row is part of the form but hidden.
+    await expect(top(page).getByText('技能:').count()).resolves.toBe(0);
     await shot(page, 'teacher-form-filled');
     await top(page).getByRole('button', { name: '完成' }).click();
     await page.getByText('完善成功！').waitFor();

@@ -11,6 +11,10 @@ for (const f of readdirSync(join(dir, 'assets'))) {
   for (const marker of ['setupWorker', 'demo-13800000001', 'tessavo-demo-world'])
     if (src.includes(marker)) bad.push(`${f} holds "${marker}"`);
 }
+const html = readFileSync(join(dir, 'index.html'), 'utf8');
+const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1];
+if (!policy) bad.push('index.html has no Content-Security-Policy');
+else if (/unsafe-eval/.test(policy)) bad.push('the Content-Security-Policy allows eval');
 if (bad.length) {
   console.error(bad.join('\n'));
   process.exit(1);

@@ -11,6 +11,7 @@ import { implOf, routeEntries } from '@/pages';
 import { ENTRY_ROUTE, MANIFEST } from '@/shell/routes';
 import type { PlacesPort } from '@/platform/places';
 import { lazyPort } from '@/platform/web/lazy';
+import { configureMap } from '@/platform/map';
 import './styles.css';
 
 async function boot() {
@@ -29,17 +30,18 @@ async function boot() {
   }
   // The map's place search, loaded on first use: AMap when a key is configured, else the offline
   // places (the demo world's in the demo build).
+  const config = configFromEnv(env, location.origin);
+  configureMap({ key: config.mapKey, security: config.mapSecurity, offline: config.demo });
   const places = lazyPort<PlacesPort>(async () => {
-    if (env.VITE_AMAP_KEY) {
+    if (config.mapKey) {
       const { amapPlaces } = await import('@/platform/web/amap-places');
-      return amapPlaces(env.VITE_AMAP_KEY, env.VITE_AMAP_SECURITY ?? '');
+      return amapPlaces(config.mapKey, config.mapSecurity ?? '');
     }
     const { offlinePlaces } = await import('@/platform/places');
     const demo =
       import.meta.env.VITE_DEMO === '1' ? (await import('@mock/onboarding-world')).DEMO_PLACES : [];
     return offlinePlaces(demo);
   });
-  const config = configFromEnv(env, location.origin);
   const services = await createServices(
     {
       fetch: window.fetch.bind(window),

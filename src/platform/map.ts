@@ -30,6 +30,17 @@ export interface MapViewProps {
   polylines?: MapPolyline[];
 }
 
+/** A point given by the back-end: finite numbers in range (numeric texts included), else undefined. */
+export function mapDestination(lat: unknown, lng: unknown): LngLat | undefined {
+  const strict = (v: unknown) =>
+    typeof v === 'number' ? v : typeof v === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(v) ? Number(v) : NaN;
+  const latitude = strict(lat);
+  const longitude = strict(lng);
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return undefined;
+  if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return undefined;
+  return { latitude, longitude };
+}
+
 const TILE = 256;
 
 /** Web Mercator pixel position of a point at a zoom. */
@@ -63,3 +74,42 @@ export function fitZoom(points: LngLat[], width: number, height: number, max = 1
   }
   return 3;
 }
+
+/** The centre and zoom at which every point shows in a box of the given size; none without points. */
+export function fitView(
+  points: LngLat[],
+  width: number,
+  height: number,
+  max = 17,
+): { center: LngLat; zoom: number } | undefined {
+  const pts = points.filter((p) => Number.isFinite(p?.latitude) && Number.isFinite(p?.longitude));
+  if (!pts.length) return undefined;
+  const zoom = fitZoom(pts, width, height, max);
+  const px = pts.map((p) => project(p, zoom));
+  const mid = {
+    x: (Math.min(...px.map((p) => p.x)) + Math.max(...px.map((p) => p.x))) / 2,
+    y: (Math.min(...px.map((p) => p.y)) + Math.max(...px.map((p) => p.y))) / 2,
+  };
+  return { center: unproject(mid, zoom), zoom };
+}
+
+/** How the map view draws: on the map provider, on the offline grid (the demo) or not at all. */
+export type MapMode = 'provider' | 'offline' | 'none';
+
+const settings = { key: '', security: '', offline: false };
+
+/** Set once at start from the build settings. */
+export function configureMap(o: { key?: string; security?: string; offline: boolean }): void {
+  settings.key = o.key ?? '';
+  settings.security = o.security ?? '';
+  settings.offline = o.offline;
+}
+
+export function mapMode(): MapMode {
+  return settings.key ? 'provider' : settings.offline ? 'offline' : 'none';
+}
+
+export const mapProvider = (): { key: string; security: string } => ({
+  key: settings.key,
+  security: settings.security,
+});

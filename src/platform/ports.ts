@@ -26,6 +26,12 @@ export interface UiPort {
   modal(opts: ModalOptions): Promise<{ confirm: boolean }>;
   /** Resolves with the index of the chosen item, or -1 when cancelled. */
   actionSheet(items: string[], title?: string): Promise<number>;
+  /** Closes the text toast on screen. */
+  closeToast(): void;
+  /** Closes the modal on screen. */
+  closeModal(): void;
+  /** Closes every toast, loading mask, modal and action sheet (the app relaunches). */
+  closeAll(): void;
 }
 
 export type NetworkType = 'none' | 'wifi' | 'cellular' | 'unknown';

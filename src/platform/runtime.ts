@@ -170,6 +170,8 @@ export interface RuntimeOptions {
   tabSlots: [string, string, string, string];
   /** Creates the page context handed to a page factory. */
   createContext: (instance: PageInstance) => unknown;
+  /** Runs when every page is replaced, before the old pages close. */
+  onRelaunch?: () => void;
 }
 
 export class PageRuntime {
@@ -181,6 +183,7 @@ export class PageRuntime {
   readonly slots: string[];
   readonly events = new EventBus();
   private createContext: RuntimeOptions['createContext'];
+  private onRelaunch: RuntimeOptions['onRelaunch'];
   /** Serialises navigation so that lazy loading keeps the order of calls. */
   private queue: Promise<unknown> = Promise.resolve();
 
@@ -188,6 +191,7 @@ export class PageRuntime {
     for (const r of opts.routes) this.routes.set(r.route, r);
     this.slots = reactive([...opts.tabSlots]);
     this.createContext = opts.createContext;
+    this.onRelaunch = opts.onRelaunch;
   }
 
   get top(): PageInstance | undefined {
@@ -315,6 +319,7 @@ export class PageRuntime {
       if (!this.routes.has(route)) return false;
       const inst = await this.create(route, query);
       if (!inst) return false;
+      this.onRelaunch?.();
       for (const p of [...this.stack].reverse()) this.closeInstance(p, true);
       for (const p of this.tabPages.values()) this.unload(p);
       this.tabPages.clear();

@@ -13,7 +13,14 @@ export interface AppConfig {
   routeCity?: string;
   /** Developer key that the Tencent map app is opened with. */
   tencentMapKey?: string;
+  /** Key of the AMap JS API (map and place search); empty when not configured. */
+  mapKey?: string;
+  /** Security code that goes with the AMap key. */
+  mapSecurity?: string;
 }
+
+/** Whether the map pages have a place search: the AMap key, or the demo's offline places. */
+export const placesAvailable = (c: Pick<AppConfig, 'demo' | 'mapKey'>): boolean => c.demo || !!c.mapKey;
 
 export interface OperatorSettings {
   company: string;
@@ -46,6 +53,8 @@ export function configFromEnv(env: Record<string, string | undefined>, origin = 
     },
     routeCity: env.VITE_ROUTE_CITY || '厦门',
     tencentMapKey: env.VITE_TENCENT_MAP_KEY ?? '',
+    mapKey: env.VITE_AMAP_KEY ?? '',
+    mapSecurity: env.VITE_AMAP_SECURITY ?? '',
   };
 }
 

@@ -35,6 +35,8 @@ export interface Services {
   device: Device;
   config: AppConfig;
   upload: Uploader;
+  /** The page whose toast, loading mask and modal are on screen, if a page opened them. */
+  uiOwner: { toast?: PageInstance; loading?: PageInstance; modal?: PageInstance };
   /** Storage flush for tests and sign-out. */
   flushed(): Promise<void>;
 }
@@ -120,20 +122,33 @@ export async function createServices(
 
   // eslint-disable-next-line prefer-const
   let runtime: PageRuntime;
+  const uiOwner: Services['uiOwner'] = {};
   const client = createHttpClient({
     baseUrl: config.baseUrl,
     fetch: platform.fetch,
     token: () => store.text('token'),
     network: platform.device.network,
-    toast: (t) => platform.ui.toast(t),
-    onUnauthorized: () => {
+    toast: (t) => {
+      uiOwner.toast = undefined;
+      platform.ui.toast(t);
+    },
+    onUnauthorized: (sentToken) => {
+      // A refusal of a token that a newer sign-in has replaced concerns no one any more.
+      if (store.text('token') !== sentToken) return;
       // The token no longer signs anyone in; role and gate stay.
       store.set('token', undefined);
       void runtime.reLaunch(ENTRY_ROUTE);
     },
     timeoutMs: NETWORK_TIMEOUT_MS,
   });
-  const api = createApi({ client, toast: (t) => platform.ui.toast(t), onCall: opts.onCall });
+  const api = createApi({
+    client,
+    toast: (t) => {
+      uiOwner.toast = undefined;
+      platform.ui.toast(t);
+    },
+    onCall: opts.onCall,
+  });
 
   const services: Services = {
     runtime: undefined as unknown as PageRuntime,
@@ -151,12 +166,18 @@ export async function createServices(
       token: () => store.text('token'),
       timeoutMs: NETWORK_TIMEOUT_MS,
     }),
+    uiOwner,
     flushed: () => Promise.all([storeMap.flushed(), secretMap.flushed()]).then(() => undefined),
   };
   runtime = new PageRuntime({
     routes,
     tabSlots: [...LAUNCH_TAB_SLOTS],
     createContext: (inst) => createPageContext(services, inst),
+    // A relaunch (401, sign-out, role switch) leaves no toast, mask or modal of the old pages.
+    onRelaunch: () => {
+      platform.ui.closeAll();
+      uiOwner.toast = uiOwner.loading = uiOwner.modal = undefined;
+    },
   });
   services.runtime = runtime;
   return services;
@@ -203,6 +224,44 @@ export function createPageContext(s: Services, inst: PageInstance): PageCtx {
   const counters = new Map<string, number>();
   const inFlight = new Set<string>();
 
+  // A page's toast, loading mask and modal end with the page.
+  const owner = s.uiOwner;
+  const ui: UiPort = {
+    toast(text, o) {
+      s.ui.toast(text, o);
+      owner.toast = inst;
+    },
+    showLoading(text, mask) {
+      s.ui.showLoading(text, mask);
+      owner.loading = inst;
+    },
+    hideLoading() {
+      s.ui.hideLoading();
+      owner.loading = undefined;
+    },
+    modal(o) {
+      owner.modal = inst;
+      return s.ui.modal(o).finally(() => {
+        if (owner.modal === inst) owner.modal = undefined;
+      });
+    },
+    actionSheet: (items, title) => s.ui.actionSheet(items, title),
+    closeToast: () => s.ui.closeToast(),
+    closeModal: () => s.ui.closeModal(),
+    closeAll: () => s.ui.closeAll(),
+  };
+  inst.onDispose(() => {
+    if (owner.loading === inst) ui.hideLoading();
+    if (owner.toast === inst) {
+      s.ui.closeToast();
+      owner.toast = undefined;
+    }
+    if (owner.modal === inst) {
+      s.ui.closeModal();
+      owner.modal = undefined;
+    }
+  });
+
   return {
     api,
     store: s.store,
@@ -220,7 +279,7 @@ export function createPageContext(s: Services, inst: PageInstance): PageCtx {
       ...createNav(rt),
       pageBelow: () => (rt.top === inst ? rt.pageBelow() : rt.stack[rt.stack.indexOf(inst) - 1]),
     },
-    ui: s.ui,
+    ui,
     device: s.device,
     clock: {
       now: () => Date.now(),

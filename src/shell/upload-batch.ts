@@ -77,7 +77,8 @@ export function createBatchUploader(deps: BatchDeps, opts: BatchOptions) {
     },
     /**
      * Uploads the new pictures one by one ("file" + 1-based position, `imglength` = list length) and
-     * resolves with every picture's path in list order; undefined when a picture failed (nothing is lost).
+     * resolves with every picture's path in list order; undefined when a picture failed or its answer
+     * named no path (nothing is lost).
      */
     async upload(): Promise<string[] | undefined> {
       if (state.uploading) return undefined;
@@ -97,7 +98,8 @@ export function createBatchUploader(deps: BatchDeps, opts: BatchOptions) {
             form,
             file: item.picture,
           });
-          if (!r.ok) {
+          // A picture whose answer names no stored path is not on the back-end: sending on would lose it.
+          if (!r.ok || !r.paths.length) {
             deps.ui.toast(UPLOAD_TEXTS.failed);
             return undefined;
           }

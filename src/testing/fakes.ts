@@ -50,9 +50,26 @@ export class FakeUi implements UiPort {
   modalAnswers: boolean[] = [];
   /** Answers of the next action sheets (index, -1 cancel). */
   sheetAnswers: number[] = [];
+  /** The text toast on screen (until it is closed or replaced). */
+  onScreen: string | undefined;
+  /** What was closed: 'toast', 'modal' or 'all'. */
+  closed: ('toast' | 'modal' | 'all')[] = [];
 
   toast(text: string, opts?: { icon?: ToastIcon }) {
     this.toasts.push({ text, icon: opts?.icon ?? 'none' });
+    this.onScreen = text;
+  }
+  closeToast() {
+    this.closed.push('toast');
+    this.onScreen = undefined;
+  }
+  closeModal() {
+    this.closed.push('modal');
+  }
+  closeAll() {
+    this.closed.push('all');
+    this.onScreen = undefined;
+    this.loading = undefined;
   }
   showLoading(text: string) {
     this.loading = text;

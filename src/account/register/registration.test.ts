@@ -117,6 +117,10 @@ describe('teacher registration', () => {
 
   it('only a nickname and an address send sex "0", no birthday and skill ","', async () => {
     const { h, page, rec } = await form('pages/login/teacherinfo', '13900000001');
+    // The skill row is part of the form but hidden.
+    expect(
+      page.state.rows.filter((r: { hidden?: boolean }) => !r.hidden).map((r: { label: string }) => r.label),
+    ).toEqual(['昵称:', '性别:', '生日:', '住址:', '门牌:']);
     page.setField('nickname', '林');
     Object.assign(rec(), {
       address: '观日路',

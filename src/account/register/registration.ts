@@ -91,7 +91,8 @@ export const ROLE_FORMS: Record<RoleCode, RoleForm> = {
         checks: [required('住址不能为空')],
       },
       { field: 'nPlate', label: '门牌:', kind: 'text', placeholder: '请输入门牌号/详细地址' },
-      { field: 'skill', label: '技能:', kind: 'skill', placeholder: '请选择技能(最多5个)' },
+      // Part of the record, never shown: the skills are sent as "," from this form.
+      { field: 'skill', label: '技能:', kind: 'skill', placeholder: '请选择技能(最多5个)', hidden: true },
     ],
     record: { nickname: '', sex: '女', isDate: '', skill: '', nPlate: '', ...PLACE },
     avatar: avatarAt(UPLOAD_ENDPOINTS.teacherAvatar),

@@ -94,12 +94,14 @@ describe('settings', () => {
     expect(h.sent('cutAppStyle')).toHaveLength(0);
     h.reply('cutAppStyle', { code: 40000 }, { once: true });
     await page.styleConfirm(0);
-    expect(row('iStyle').value).toBe('默认风格');
+    // The refused style is neither stored nor on the back-end: the row goes back to the stored one.
+    expect(row('iStyle').value).toBe('个性风格');
+    expect(page.state.styleIndex).toBe(1);
     expect(h.store.get('style')).toBe('2');
-    await page.styleConfirm(0);
-    expect(h.sent('cutAppStyle')).toHaveLength(1);
     await page.styleConfirm(1);
+    expect(h.sent('cutAppStyle')).toHaveLength(1);
     await page.styleConfirm(0);
+    expect(row('iStyle').value).toBe('默认风格');
     expect(h.sent('cutAppStyle').at(-1)).toEqual({ app_style: 1 });
     expect(h.store.get('style')).toBe(1);
   });

@@ -129,10 +129,18 @@ export default definePage((ctx) => {
       state.styleOpen = false;
       if (p !== 0 && p !== 1) return;
       if (p === state.styleIndex) return;
+      const before = state.styleIndex;
       row('iStyle').value = STYLE_LABELS[p];
       state.styleIndex = p;
       const r = await ctx.api.cutAppStyle({ app_style: p + 1 });
-      if (r) ctx.store.set('style', p + 1);
+      if (r) {
+        ctx.store.set('style', p + 1);
+        return;
+      }
+      // Neither stored nor on the back-end: the row shows the style in force again.
+      if (state.styleIndex !== p) return;
+      state.styleIndex = before;
+      row('iStyle').value = STYLE_LABELS[before];
     },
     switchRole,
     signOut() {

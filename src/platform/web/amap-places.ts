@@ -3,27 +3,9 @@
 import type { PlacesPort, Place, PlaceSearchResult } from '../places';
 import { PAGE_SIZE } from '../places';
 
-type AMapNs = any;
+import { loadAMap } from './amap-loader';
 
-let loading: Promise<AMapNs> | undefined;
-
-export function loadAMap(key: string, securityCode = ''): Promise<AMapNs> {
-  const w = window as any;
-  if (w.AMap) return Promise.resolve(w.AMap);
-  loading ??= new Promise((resolve, reject) => {
-    if (securityCode) w._AMapSecurityConfig = { securityJsCode: securityCode };
-    const s = document.createElement('script');
-    s.src = `https://webapi.amap.com/maps?v=2.0&key=${encodeURIComponent(key)}&plugin=AMap.PlaceSearch,AMap.Geocoder`;
-    s.async = true;
-    s.onload = () => (w.AMap ? resolve(w.AMap) : reject(new Error('AMap missing')));
-    s.onerror = () => {
-      loading = undefined;
-      reject(new Error('AMap failed to load'));
-    };
-    document.head.appendChild(s);
-  });
-  return loading;
-}
+export { loadAMap };
 
 function toPlaces(result: any): Place[] {
   const pois: any[] = result?.poiList?.pois ?? [];
@@ -47,7 +29,7 @@ function settle(status: string, result: any): PlaceSearchResult {
 }
 
 export function amapPlaces(key: string, securityCode = ''): PlacesPort {
-  const amap = () => loadAMap(key, securityCode);
+  const amap = () => loadAMap(key, securityCode) as Promise<any>;
   const pageIndex = (start: number) => Math.floor(start / PAGE_SIZE) + 1;
   return {
     async nearby({ keyword, center, radius, start }) {

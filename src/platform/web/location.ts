@@ -54,8 +54,17 @@ export function webPermissions(): PermissionsPort {
       }
     },
     async openSettings() {
-      // The browser has no settings page of its own; a device opens the app's settings.
-      if (nativePlatform()) window.open('app-settings:', '_system');
+      // The browser has no settings page of its own; a device opens the app's own settings page.
+      if (!nativePlatform()) return;
+      try {
+        const { NativeSettings, AndroidSettings, IOSSettings } = await import('capacitor-native-settings');
+        await NativeSettings.open({
+          optionAndroid: AndroidSettings.ApplicationDetails,
+          optionIOS: IOSSettings.App,
+        });
+      } catch {
+        // Nothing to open: the user can still go to the settings by hand.
+      }
     },
   };
 }

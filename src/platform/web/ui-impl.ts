@@ -4,6 +4,8 @@ import {
   showLoadingToast,
   showConfirmDialog,
   showDialog,
+  closeDialog,
+  closeToast,
   allowMultipleToast,
   type ToastWrapperInstance,
 } from 'vant';
@@ -33,6 +35,22 @@ export function showLoading(text: string, mask: boolean) {
 export function hideLoading() {
   loading?.close();
   loading = undefined;
+}
+
+export function closeText() {
+  shown?.close();
+  shown = undefined;
+}
+
+export function closeModal() {
+  closeDialog();
+}
+
+export function closeAll() {
+  closeToast(true);
+  shown = undefined;
+  loading = undefined;
+  closeDialog();
 }
 
 export async function modal(opts: ModalOptions): Promise<{ confirm: boolean }> {

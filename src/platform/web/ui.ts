@@ -1,7 +1,11 @@
 import type { UiPort } from '../ports';
 import { actionSheetHost } from './action-sheet';
 
-const impl = () => import('./ui-impl');
+let loaded = false;
+const impl = () => {
+  loaded = true;
+  return import('./ui-impl');
+};
 // Calls keep their order: each waits for the same module promise.
 let loadingWanted = false;
 
@@ -20,5 +24,17 @@ export const webUi: UiPort = {
   modal: (opts) => impl().then((m) => m.modal(opts)),
   actionSheet(items, title) {
     return actionSheetHost.open(items, title);
+  },
+  // Nothing is on screen before the toasts and dialogs were first loaded.
+  closeToast() {
+    if (loaded) void impl().then((m) => m.closeText());
+  },
+  closeModal() {
+    if (loaded) void impl().then((m) => m.closeModal());
+  },
+  closeAll() {
+    loadingWanted = false;
+    if (actionSheetHost.show) actionSheetHost.choose(-1);
+    if (loaded) void impl().then((m) => m.closeAll());
   },
 };

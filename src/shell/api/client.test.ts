@@ -157,6 +157,53 @@ describe('HTTP client', () => {
     expect(h.routes()).toEqual(['pages/login/login']);
   });
 
+  it('offline: a call that then fails shows "网络异常" alone, not a second toast over it', async () => {
+    const h = await signedIn();
+    h.device.setNetwork('none');
+    server.use(http.post(`*${CALLS.getTcInfo.path}`, () => HttpResponse.error()));
+    expect(await h.services.api.getTcInfo()).toBeUndefined();
+    await h.flush();
+    expect(h.ui.texts).toEqual(['网络异常']);
+  });
+
+  it('a slow 401 for the old token keeps the token of a newer sign-in and the page it opened', async () => {
+    const h = await signedIn();
+    h.reply('getTcInfo', { code: 401, msg: '登录过期' }, { delayMs: 2000 });
+    void h.services.api.getTcInfo();
+    await h.tick(100);
+    // Meanwhile the user signs in again.
+    h.store.set('token', 'demo-13800000002');
+    await h.tick(2500);
+    expect(h.store.get('token')).toBe('demo-13800000002');
+    expect(h.routes()).toEqual(['pages/teacher/index/index']);
+  });
+
+  it('a 401 while the home shows "加载中..." brings back sign-in with no toast, mask or modal left', async () => {
+    const h = await createHarness({ as: '13800000001', store: { whoid: '1' } });
+    h.reply('getTcInfo', { code: 401, msg: '登录过期' });
+    h.reply('getTaskHall', { code: 200, data: [] }, { delayMs: 100 });
+    await h.launch();
+    await h.tick(150);
+    expect(h.ui.loading).toBe('加载中...');
+    await h.tick(400);
+    expect(h.routes()).toEqual(['pages/login/login']);
+    expect(h.ui.loading).toBeUndefined();
+    expect(h.ui.closed).toContain('all');
+  });
+
+  it("a page's loading mask, toast and modal close with the page", async () => {
+    const h = await signedIn();
+    await h.open('pages/public/about');
+    const ctx = (await import('@/shell/services')).createPageContext(h.services, h.runtime.top!);
+    ctx.ui.showLoading('加载中...');
+    ctx.ui.toast('已复制');
+    void ctx.ui.modal({ content: '确定吗？' });
+    await h.runtime.navigateBack();
+    expect(h.ui.loading).toBeUndefined();
+    expect(h.ui.onScreen).toBeUndefined();
+    expect(h.ui.closed).toEqual(expect.arrayContaining(['toast']));
+  });
+
   it('a reply for a page that has closed never reaches it', async () => {
     const h = await signedIn();
     await h.open('pages/public/about');

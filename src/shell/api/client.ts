@@ -11,8 +11,8 @@ export interface ClientDeps {
   token: () => string;
   network: NetworkPort;
   toast: (text: string) => void;
-  /** Called 500 ms after a 401 answer. */
-  onUnauthorized: () => void;
+  /** Called 500 ms after a 401 answer, with the token that the refused request carried. */
+  onUnauthorized: (sentToken: string) => void;
   timeoutMs: number;
 }
 
@@ -55,11 +55,13 @@ export function createHttpClient(deps: ClientDeps) {
     const headers: Record<string, string> = { 'Content-Type': 'application/json' };
     for (const [k, v] of Object.entries(opts.headers ?? {}))
       if (k.toLowerCase() !== 'authorization') headers[k] = v;
-    headers.Authorization = deps.token();
-    void deps.network
+    const sentToken = deps.token();
+    headers.Authorization = sentToken;
+    const offline = deps.network
       .getType()
-      .then((t) => t === 'none' && deps.toast(CLIENT_TEXTS.offline))
-      .catch(() => undefined);
+      .then((t) => t === 'none')
+      .catch(() => false);
+    void offline.then((o) => o && deps.toast(CLIENT_TEXTS.offline));
 
     const ctrl = new AbortController();
     let timedOut = false;
@@ -68,7 +70,7 @@ export function createHttpClient(deps: ClientDeps) {
       ctrl.abort();
     }, deps.timeoutMs);
     try {
-      return await send(opts, headers, ctrl, () => timedOut);
+      return await send(opts, headers, ctrl, () => timedOut, sentToken, offline);
     } finally {
       clearTimeout(timer);
     }
@@ -79,10 +81,13 @@ export function createHttpClient(deps: ClientDeps) {
     headers: Record<string, string>,
     ctrl: AbortController,
     timedOutFn: () => boolean,
+    sentToken: string,
+    offline: Promise<boolean>,
   ): Promise<ServerReply | undefined> {
     const timedOut = () => timedOutFn();
-    const fail = (text: string) => {
-      if (!opts.quiet) deps.toast(text);
+    // Without a network the offline toast is the one message of the failure.
+    const fail = async (text: string) => {
+      if (!opts.quiet && !(await offline)) deps.toast(text);
       return undefined;
     };
 
@@ -113,7 +118,7 @@ export function createHttpClient(deps: ClientDeps) {
       if (!res.ok) return fail(CLIENT_TEXTS.badReply);
       return body as ServerReply;
     }
-    if (verdict.relaunchSignIn) setTimeout(deps.onUnauthorized, 500);
+    if (verdict.relaunchSignIn) setTimeout(() => deps.onUnauthorized(sentToken), 500);
     else if (verdict.toast) deps.toast(verdict.toast);
     return undefined;
   }

@@ -75,3 +75,22 @@ describe('salary block', () => {
     },
   );
 });
+
+describe('applicant faces', () => {
+  it.each([
+    ['https://cdn.example/f.png', 'https://api.example/base', 'https://cdn.example/f.png'],
+    [
+      'http://127.0.0.1:4173/static/f.png',
+      'http://127.0.0.1:4173/demo-api',
+      'http://127.0.0.1:4173/static/f.png',
+    ],
+    ['http://evil.example/f.png', 'https://api.example', '/static/face.png'],
+    ['http://api.example/f.png', 'https://api.example', '/static/face.png'],
+    ['javascript:alert(1)', 'https://api.example', '/static/face.png'],
+    ['https://cdn.example/a b.png', 'https://api.example', '/static/face.png'],
+    [42, 'https://api.example', '/static/face.png'],
+  ])('%j on the back-end %s shows %s', async (face, base, shown) => {
+    const { faceUrl } = await import('./booking');
+    expect(faceUrl(face, base)).toBe(shown);
+  });
+});

@@ -1,4 +1,5 @@
 // Booking tasks, the teacher's applications to them, their statuses and list kinds, and the calls.
+import { mapDestination } from '@/platform/map';
 import { asNumber, text } from '@/shell/api/read';
 import { getDistance } from '@/shell/qk';
 
@@ -206,16 +207,28 @@ export function distanceText(
   return Number.isFinite(km) ? km.toFixed(2) : '-';
 }
 
-/** The venue's coordinates as numbers, or undefined when the task carries none. */
+/** Whether the task carries the venue's coordinates: finite numbers in range. */
 export function hasPosition(t: { lat?: unknown; long?: unknown }): boolean {
-  return Number.isFinite(parseFloat(text(t.lat))) && Number.isFinite(parseFloat(text(t.long)));
+  return !!mapDestination(t.lat, t.long);
 }
 
-/** An applicant's face: a complete http(s) address, used as it comes; anything else shows no picture. */
-export function faceUrl(face: unknown): string {
-  if (typeof face !== 'string') return '';
-  const f = face.trim();
-  return /^https?:\/\/[^\s]+$/i.test(f) ? f : '';
+/** The stock face of an applicant whose own picture cannot be shown. */
+export const STOCK_FACE = '/static/face.png';
+
+/**
+ * An applicant's face, used as it comes when it is an https address or one on the back-end's own
+ * host; anything else shows the stock face.
+ */
+export function faceUrl(face: unknown, baseUrl: string): string {
+  const f = typeof face === 'string' ? face.trim() : '';
+  if (!f || /\s/.test(f)) return STOCK_FACE;
+  try {
+    const u = new URL(f);
+    if (u.protocol === 'https:' || u.origin === new URL(baseUrl).origin) return f;
+  } catch {
+    // Not an address.
+  }
+  return STOCK_FACE;
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');

@@ -153,7 +153,7 @@ describe('booking detail', () => {
     expect(h.runtime.top!.query).toEqual({ taskid: 'T1002' });
   });
 
-  it('tc_sum 0 and no applicants show "已有0人约课" and no picture; faces that are not http(s) show no address', async () => {
+  it('tc_sum 0 and no applicants show "已有0人约课" and no picture; faces neither https nor on the back-end show the stock face', async () => {
     const h = await createHarness({ as: TEACHER });
     h.reply('tTaskDetails', {
       code: 200,
@@ -165,12 +165,21 @@ describe('booking detail', () => {
           { face: 'javascript:alert(1)' },
           { face: 'uploads/f.png' },
           {},
+          { face: 'http://tracker.example/f.png' },
+          { face: 'data:image/svg+xml,<svg onload=alert(1)>' },
         ],
       },
     });
     const page = await h.open('pages/teacher/index/preengage?taskid=X', preengagePage);
     expect(page.view.count).toBe('3');
-    expect(page.view.faces).toEqual(['https://cdn.example/f.png', '', '', '']);
+    expect(page.view.faces).toEqual([
+      'https://cdn.example/f.png',
+      '/static/face.png',
+      '/static/face.png',
+      '/static/face.png',
+      '/static/face.png',
+      '/static/face.png',
+    ]);
     h.reply('tTaskDetails', { code: 200, data: { task_id: 'Y', tc_sum: 0, perInfo: [] } });
     const other = await h.open('pages/teacher/index/preengage?taskid=Y', preengagePage);
     expect(other.view.count).toBe('0');
@@ -203,6 +212,20 @@ describe('booking detail', () => {
 
   it('a task without coordinates does not open the map', async () => {
     const { h, page } = await detail('T1004');
+    void page.toMap();
+    await h.tick(500);
+    expect(h.route()).toBe('pages/teacher/index/preengage');
+    expect(h.ui.texts).toEqual(['暂无上课地点的位置']);
+  });
+
+  it.each([
+    ['24.4&src=x#y', '118.1'],
+    ['95', '118.1'],
+    ['24.4', '118.1e'],
+  ])('a task at lat %j, long %j does not open the map', async (lat, long) => {
+    const h = await createHarness({ as: TEACHER });
+    h.reply('tTaskDetails', { code: 200, data: { task_id: 'X', course_title: '陶艺', lat, long } });
+    const page = await h.open('pages/teacher/index/preengage?taskid=X', preengagePage);
     void page.toMap();
     await h.tick(500);
     expect(h.route()).toBe('pages/teacher/index/preengage');

@@ -113,7 +113,9 @@ export default defineRolePage(byRoute(PREENGAGE_ROLES), (ctx, role) => {
       return lessonTime(state.task);
     },
     get faces() {
-      return (Array.isArray(state.task.perInfo) ? state.task.perInfo : []).map((p) => faceUrl(p?.face));
+      return (Array.isArray(state.task.perInfo) ? state.task.perInfo : []).map((p) =>
+        faceUrl(p?.face, ctx.config.baseUrl),
+      );
     },
     get count() {
       const n = Number(state.task.tc_sum);

@@ -1,4 +1,5 @@
 import { describe, it, expect } from 'vitest';
+import { http, HttpResponse } from 'msw';
 import { createHarness } from '@/testing/harness';
 import { testPicture } from '@/testing/fakes';
 import { ROLES, pointSlots } from '@/shell/roles';
@@ -125,6 +126,30 @@ describe('lesson evaluation', () => {
     expect(uploads()).toHaveLength(0);
     expect(h.sent('tAddEstimate')[0]).toMatchObject({ imgpath: '[]' });
   });
+
+  it.each([
+    ['an error code on HTTP 200', () => HttpResponse.json({ code: 500, msg: '存储失败' })],
+    ['a body that is not JSON', () => new HttpResponse('<html>gateway</html>', { status: 200 })],
+    ['no path in data', () => HttpResponse.json({ code: 200, msg: '上传成功', data: [] })],
+    ['no data at all', () => HttpResponse.json({ code: 200 })],
+  ])(
+    'an upload answered with %s stops the send, says so and keeps the photos and text',
+    async (_k, answer) => {
+      const { h, page } = await evaluation();
+      const { server } = await import('@mock/node');
+      server.use(http.post('*/api/v1/insertImage', answer, { once: true }));
+      h.device.nextPictures = [testPicture('a.jpg'), testPicture('b.jpg')];
+      await page.addPhotos();
+      page.input('content', '很好');
+      void page.submit();
+      await h.flush();
+      expect(h.sent('tAddEstimate')).toHaveLength(0);
+      expect(h.ui.texts).toEqual(['图片上传失败，请重试']);
+      expect(h.ui.texts).not.toContain('评价提交成功');
+      expect(page.state.photos.items).toHaveLength(2);
+      expect(page.state.content).toBe('很好');
+    },
+  );
 
   it('a failed photo upload sends nothing and keeps every input for another try', async () => {
     const { h, page } = await evaluation();

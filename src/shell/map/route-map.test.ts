@@ -85,13 +85,30 @@ describe('route map', () => {
     expect(calls).toEqual([]);
   });
 
-  it('a pPoint that never came: no markers, and navigation still offers the map apps, with empty coordinates', async () => {
+  it('a pPoint that never came: no markers, and navigation says there is no position and opens nothing', async () => {
     const { page, h, launcher } = await routeMap();
     h.ui.sheetAnswers = [0];
     await page.toMapAPP();
     expect(page.state.markers).toEqual([]);
-    expect(h.ui.sheets).toHaveLength(1);
-    expect(launcher.opened).toEqual(['qqmap://map/geocoder?coord=,&referer=']);
+    expect(h.ui.sheets).toHaveLength(0);
+    expect(h.ui.texts).toEqual(['暂无上课地点的位置']);
+    expect(launcher.opened).toEqual([]);
+  });
+
+  it.each([
+    ['query keys in the latitude', { lat2: '24.4&src=x#y', lng2: '118.1' }],
+    ['a latitude out of range', { lat2: '91', lng2: '118.1' }],
+    ['a longitude out of range', { lat2: 24.4, lng2: -181 }],
+    ['infinity', { lat2: 'Infinity', lng2: '118.1' }],
+    ['a record', { lat2: { x: 1 }, lng2: '118.1' }],
+    ['empty texts', { lat2: '', lng2: '' }],
+  ])('a destination with %s opens no map app and says there is no position', async (_k, point) => {
+    const { page, h, launcher, send } = await routeMap();
+    await send(point);
+    h.ui.sheetAnswers = [1];
+    await page.toMapAPP();
+    expect(launcher.opened).toEqual([]);
+    expect(h.ui.texts).toEqual(['暂无上课地点的位置']);
   });
 
   it('pPoint asks for the riding route only and draws it with both markers', async () => {
@@ -223,7 +240,9 @@ describe('route map', () => {
   });
 
   it('a map app that is not installed shows the alert; cancel opens nothing', async () => {
-    const { page, h, launcher } = await routeMap();
+    const { page, h, launcher, queue, send } = await routeMap();
+    queue.riding.push(path(60));
+    await send();
     h.ui.sheetAnswers = [-1];
     await page.toMapAPP();
     expect(launcher.opened).toEqual([]);
@@ -234,9 +253,12 @@ describe('route map', () => {
     expect(h.ui.modals.map((m) => m.content)).toEqual(['本机未安装指定的地图应用']);
   });
 
-  it('the Tencent URI carries the developer key of the build', () => {
+  it('the Tencent URI carries the developer key of the build, encoded', () => {
     expect(mapAppUri(0, { latitude: 1, longitude: 2, name: '目的地' }, true, 'KEY')).toBe(
       'qqmap://map/geocoder?coord=1,2&referer=KEY',
+    );
+    expect(mapAppUri(0, { latitude: 1, longitude: 2, name: '目的地' }, true, 'K&x=1#y')).toBe(
+      'qqmap://map/geocoder?coord=1,2&referer=K%26x%3D1%23y',
     );
   });
 

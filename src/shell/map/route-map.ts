@@ -3,7 +3,9 @@
 import { reactive } from 'vue';
 import { definePage } from '../page';
 import { secondsFormat } from '../qk';
-import type { LngLat, MapMarker, MapPolyline } from '@/platform/map';
+import { mapDestination, type LngLat, type MapMarker, type MapPolyline } from '@/platform/map';
+
+export { mapDestination };
 import { routeServiceFor, type RouteService, type TransitPlan } from './route-service';
 
 export type RouteMode = 'riding' | 'transit' | 'walking';
@@ -40,6 +42,7 @@ export const TEXTS = {
   notInstalled: '本机未安装指定的地图应用',
   navigate: '使用导航',
   me: '我的位置',
+  noPosition: '暂无上课地点的位置',
 } as const;
 
 const km = (m: unknown) => ((Number(m) || 0) / 1000).toFixed(2);
@@ -85,15 +88,18 @@ export function pathPoints(steps: unknown): LngLat[] {
   return pts;
 }
 
-/** The URI that opens a map app on the destination. */
+/** The URI that opens a map app on the destination; every value in it is encoded. */
 export function mapAppUri(
   app: number,
-  p: { latitude: unknown; longitude: unknown; name: string },
+  p: { latitude: number; longitude: number; name: string },
   android: boolean,
   tencentKey = '',
 ): string {
-  const { latitude: lat, longitude: lng, name } = p;
-  if (app === 0) return `qqmap://map/geocoder?coord=${lat},${lng}&referer=${tencentKey}`;
+  const lat = encodeURIComponent(String(p.latitude));
+  const lng = encodeURIComponent(String(p.longitude));
+  const name = encodeURIComponent(p.name);
+  const key = encodeURIComponent(tencentKey);
+  if (app === 0) return `qqmap://map/geocoder?coord=${lat},${lng}&referer=${key}`;
   if (app === 1)
     return android
       ? `baidumap://map/marker?location=${lat},${lng}&title=${name}&coord_type=gcj02&src=andr.baidu.openAPIdemo`
@@ -208,16 +214,14 @@ export function routeMapPage(service?: RouteService) {
         if (state.start) state.center = { ...state.start };
       },
       async toMapAPP() {
+        // A destination that is not a place on earth opens no map app.
+        const dest = mapDestination(state.lat, state.lng);
+        if (!dest) return ctx.ui.toast(TEXTS.noPosition);
         const app = await ctx.ui.actionSheet([...MAP_APPS], TEXTS.sheetTitle);
         if (app < 0 || app >= MAP_APPS.length) return;
         const android = ctx.device.system().platform === 'android';
-        const uri = mapAppUri(
-          app,
-          { latitude: state.lat ?? '', longitude: state.lng ?? '', name: state.name },
-          android,
-          ctx.config.tencentMapKey,
-        );
-        const opened = await ctx.device.launcher.openUrl(encodeURI(uri)).catch(() => false);
+        const uri = mapAppUri(app, { ...dest, name: state.name }, android, ctx.config.tencentMapKey);
+        const opened = await ctx.device.launcher.openUrl(uri).catch(() => false);
         if (!opened) await ctx.ui.modal({ content: TEXTS.notInstalled, showCancel: false });
       },
     };

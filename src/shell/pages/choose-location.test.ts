@@ -62,6 +62,20 @@ describe('location chooser', () => {
     });
   });
 
+  it.each([
+    ['a real build without a map key', { demo: false, mapKey: '' }, '地图服务未配置，暂时无法选择地点'],
+    ['a real build with a map key', { demo: false, mapKey: 'k' }, ''],
+    ['the demo', { demo: true, mapKey: '' }, ''],
+  ])('%s: the chooser says whether a place can be searched', async (_k, cfg, notice) => {
+    const h = await createHarness({ as: '13900000001' });
+    Object.assign(h.services.config, cfg);
+    h.device.fix = FIX as never;
+    const opener = await h.open('pages/login/teacherinfo', registrationPage);
+    void opener.openMap();
+    await h.flush();
+    expect(h.page(chooserPage).state.notice).toBe(notice);
+  });
+
   it('typing a text of exactly one city switches the search city; several or none keep it', async () => {
     const { h, page } = await chooser();
     await page.input('南');

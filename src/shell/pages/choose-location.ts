@@ -6,6 +6,7 @@ import { getDistance } from '../qk';
 import type { LngLat, MapMarker } from '@/platform/map';
 import type { Place } from '@/platform/places';
 import '@/platform/places';
+import { placesAvailable } from '../config';
 
 export const CHOOSE_LOCATION_ROUTE = 'pages/map/choose-location';
 
@@ -98,7 +99,11 @@ export function splitAreas(text: string): string[] {
   return out;
 }
 
-export const LOCATION_TEXTS = { title: '温馨提示', noFix: '请开启您的定位' } as const;
+export const LOCATION_TEXTS = {
+  title: '温馨提示',
+  noFix: '请开启您的定位',
+  unconfigured: '地图服务未配置，暂时无法选择地点',
+} as const;
 
 export default definePage((ctx) => {
   const sys = ctx.device.system();
@@ -114,6 +119,8 @@ export default definePage((ctx) => {
     pinIcon: sys.platform === 'ios' ? '/static/location32.png' : '/static/location64.png',
     moveFirst: false,
     searching: false,
+    /** Shown instead of the list when the build has no place search. */
+    notice: placesAvailable(ctx.config) ? '' : LOCATION_TEXTS.unconfigured,
   });
   /** Each new search replaces the earlier ones: their answers are dropped. */
   let generation = 0;

@@ -178,6 +178,15 @@ describe('teacher timetable: grid placement', () => {
     expect(h.ui.texts).toEqual([TEXTS.noLessons]);
   });
 
+  it.each([12345, 1e9])('a week with layout %d draws 48 rows, the most a day can hold', async (layout) => {
+    const { h, page } = await timetable({ store: { chID: 12 } });
+    h.reply('getTimetableKu', { code: 200, data: [lesson({ id: 'A' })], layout }, { once: true });
+    await page.loadWeek();
+    expect(page.state.week.trArr).toHaveLength(48);
+    expect(page.state.week.trNum).toBe(48);
+    expect(column(page, 0)[0]).toBe('A');
+  });
+
   it('nine lessons of one day with layout 8 show the first eight', async () => {
     const { h, page } = await timetable({ store: { chID: 12 } });
     h.reply('getTimetableKu', {

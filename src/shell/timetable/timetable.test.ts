@@ -204,6 +204,12 @@ describe('timetable week', () => {
     [undefined, 8],
     ['abc', 8],
     [-4, 8],
+    // A day holds at most one lesson per half hour: 48 rows.
+    [48, 48],
+    [49, 48],
+    [12345, 48],
+    [1e308, 48],
+    ['Infinity', 8],
   ])('layout %j gives %i rows', (layout, rows) => {
     expect(rowsFor(layout)).toBe(rows);
   });

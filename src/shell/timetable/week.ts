@@ -25,6 +25,15 @@ export interface WeekRow {
 }
 
 export const MIN_ROWS = 8;
+/**
+ * The most rows a day can hold: one lesson per half hour around the clock. A larger `layout` is a
+ * broken answer; drawing it (rows x 7 cells) would block or crash the page.
+ */
+export const MAX_ROWS = 48;
+
+/** A row count that the grid can draw: whole, from 0 to MAX_ROWS. */
+export const boundRows = (n: number): number =>
+  Number.isFinite(n) ? Math.min(MAX_ROWS, Math.max(0, Math.floor(n))) : 0;
 /** After an accepted week-button press, further presses are ignored this long. */
 export const WEEK_BUTTON_LOCK_MS = 1000;
 
@@ -33,10 +42,13 @@ const emptyRow = (id: number): WeekRow => ({
   tdArr: Array.from({ length: 7 }, () => ({ lesson: null })),
 });
 
-/** Rows of a teacher's week: the larger of 8 and `layout` (missing or not a number counts as 0). */
+/**
+ * Rows of a teacher's week: the larger of 8 and `layout` (missing or not a number counts as 0), at
+ * most MAX_ROWS.
+ */
 export function rowsFor(layout: unknown): number {
   const n = asNumber(layout);
-  return Math.max(MIN_ROWS, n !== undefined && n > 0 ? Math.floor(n) : 0);
+  return boundRows(Math.max(MIN_ROWS, n !== undefined && n > 0 ? Math.floor(n) : 0));
 }
 
 function shiftYears(d: Date, years: number): string {
@@ -83,7 +95,8 @@ export function createWeek(deps: WeekDeps) {
   }
 
   /** Rebuilds the grid with n rows of empty cells. */
-  function loopTable(n: number): void {
+  function loopTable(rows: number): void {
+    const n = boundRows(rows);
     state.trNum = n;
     state.trArr = Array.from({ length: n }, (_, i) => emptyRow(i + 1));
   }
