@@ -243,10 +243,9 @@ describe('a pending order', () => {
 
 describe('the pay button', () => {
   it('checks size, then attribute, then child, each alone', async () => {
-    const goods = { goodsid: 2, goods_money: 100, size: ',S,M,', color: ',红,', is_child: 2 };
-    const { h, page } = await opened(2, '1', TEACHER, { goods });
+    const goods = { goodsid: 7, goods_money: 100, size: ',S,M,', color: ',红,', is_child: 2 };
+    const { h, page } = await opened(7, '5', PARENT, { goods });
     expect(page.state.childNeeded).toBe(true);
-    expect(h.sent('ctGetCtChild')).toEqual([]);
     page.payJump();
     page.chooseSize(1);
     await h.tick(1500);
@@ -257,6 +256,22 @@ describe('the pay button', () => {
     expect(h.ui.texts).toEqual(['规格不能为空！', '属性不能为空！', '孩子不能为空！']);
     page.chooseColor(0);
     expect([page.state.colorCur, page.state.iColor]).toEqual([-1, '']);
+  });
+
+  it.each([
+    ['1', TEACHER],
+    ['2', INSTITUTION],
+  ])('buyer %s: goods that name a child show no child row and need no child', async (isid, phone) => {
+    const goods = { goodsid: 2, goods_money: 100, is_child: 2 };
+    const { h, page } = await opened(2, isid, phone, { goods });
+    expect(page.state.childNeeded).toBe(false);
+    expect(h.sent('ctGetCtChild')).toEqual([]);
+    page.payMod(0);
+    h.device.payAnswer = () => 'cancel';
+    page.payJump();
+    await h.flush();
+    expect(h.ui.texts).not.toContain('孩子不能为空！');
+    expect(h.sent(isid === '1' ? 'tcWxAppCrtResource' : 'orWxAppCrtResource')).toHaveLength(1);
   });
 
   it('two taps within 1500 ms start one payment', async () => {

@@ -459,7 +459,8 @@ export function payPage(ctx: PageCtx) {
       state.isPrice = centsFixed(total());
       state.sizeList = readOptions(record.size).map((label, value) => ({ label, value }));
       state.colorList = readOptions(record.color).map((label, value) => ({ label, value }));
-      state.childNeeded = readCount(record.is_child) === 2;
+      // Only parents name a child: the other buyers have no children to name.
+      state.childNeeded = role.children && readCount(record.is_child) === 2;
       state.pictures = pictureList(record.goods_details);
       void loadBalance();
       if (role.children && state.childNeeded) void loadChildren();
