@@ -3,7 +3,7 @@
 import { http, HttpResponse } from 'msw';
 import { call, ok, empty, type CallContext, type Reply } from '../define';
 import type { World } from '../world';
-import { supplies, type GoodsRecord, type OrderRecord } from '../supplies-world';
+import { PARTNER_CODE, supplies, type GoodsRecord, type OrderRecord } from '../supplies-world';
 import type { Goods, GoodsOrder } from '@/supplies/goods';
 
 /** The seller code of the signed-in partnership or institution. */
@@ -201,6 +201,19 @@ export const suppliesHandlers = [
     if (!o || !g || !mine || o.state !== 1) return { code: 10015, msg: '参数错误' };
     if (o.goods_expend < g.goods_count * o.goodsamount) o.goods_expend += 1;
     return ok();
+  }),
+  // The teacher's alliances: verified teachers have joined the demo partnership.
+  call('tGetPtlist', (_a, ctx) => {
+    const tc = ctx.account?.profiles['1'];
+    const partner = ctx.world.accounts.find((x) => x.profiles['3']?.partner_code === PARTNER_CODE)?.profiles[
+      '3'
+    ];
+    const joined = tc && Number(tc.ac) === 2 && partner;
+    return ok([], {
+      data1: joined
+        ? [{ partner_code: PARTNER_CODE, pt_company: partner.pt_company, pt_name: partner.pt_name }]
+        : [],
+    });
   }),
   call('tcGetPtGoodsResource', catalogue(2)),
   call('oGetPtGoodsResource', catalogue(1)),

@@ -5,13 +5,22 @@ import { defineRolePage } from '../page';
 import { ROLES, gate, pointSlots, roleOfRoute, type RoleCode } from '../roles';
 import { fetchProfile } from '../profile';
 import type { Route } from '../routes';
+import { listOf, text } from '../api/read';
 
 const TITLES = ['首页', '课程表', '消息', '个人中心'];
 
 /** Rows of a stand-in personal centre: a role's own pages, then the shared account pages. */
-const CENTRE_ROWS: { title: string; route: Route; role?: RoleCode; withRole?: boolean }[] = [
+const CENTRE_ROWS: {
+  title: string;
+  route: Route;
+  role?: RoleCode;
+  withRole?: boolean;
+  /** Opened with `ptcode` of the first partnership the teacher has joined. */
+  partner?: boolean;
+}[] = [
   { title: '我的约课', route: 'pages/teacher/uc/mytask', role: '1' },
   { title: '我的订单', route: 'pages/teacher/uc/myorder', role: '1' },
+  { title: '购买补给', route: 'pages/teacher/uc/combo', role: '1', partner: true },
   { title: '我的订单', route: 'pages/institution/uc/myorder', role: '2' },
   { title: '我的订单', route: 'pages/consumer/uc/myorder', role: '5' },
   { title: '教学套餐', route: 'pages/institution/uc/combop', role: '2' },
@@ -19,6 +28,8 @@ const CENTRE_ROWS: { title: string; route: Route; role?: RoleCode; withRole?: bo
   { title: '我要反馈', route: 'pages/public/feedback' },
   { title: '系统设置', route: 'pages/public/setting', withRole: true },
 ];
+
+const NO_PARTNER = '您还未加入合作伙伴';
 
 /** The role and slot of a tab route. */
 function tabOf(route: string): { code: RoleCode; slot: 0 | 1 | 2 | 3 } | undefined {
@@ -63,9 +74,17 @@ export default defineRolePage(tabOf, (ctx, { code, slot }) => {
     onPullDownRefresh() {
       return load();
     },
-    openRow(title: string) {
+    async openRow(title: string) {
       const row = CENTRE_ROWS.find((r) => r.title === title && (!r.role || r.role === code));
-      if (row) void ctx.nav.navigateTo(row.route, row.withRole ? { isid: code } : undefined);
+      if (!row) return;
+      if (row.partner) {
+        const r = await ctx.api.tGetPtlist();
+        if (!r) return;
+        const joined = listOf(r.data1)[0];
+        if (!joined) return ctx.ui.toast(NO_PARTNER);
+        return void ctx.nav.navigateTo(row.route, { ptcode: text(joined.partner_code) });
+      }
+      void ctx.nav.navigateTo(row.route, row.withRole ? { isid: code } : undefined);
     },
   };
 });
