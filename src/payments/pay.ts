@@ -10,7 +10,7 @@ import type { CreateArgs } from './pay-api';
 import { fileUrl } from '@/shell/config';
 import { addChild, createChildForm } from '@/shell/forms/child';
 import type { PayProvider } from '@/platform/payment';
-import { isRecord, listOf, pictureList, text } from '@/shell/api/read';
+import { isRecord, isTrue, listOf, pictureList, text } from '@/shell/api/read';
 import {
   centsFixed,
   centsPlain,
@@ -326,7 +326,7 @@ export function payPage(ctx: PageCtx) {
       return;
     }
     void ctx.api.isPay().then((r) => {
-      if (r && isRecord(r.data)) state.hasPwd = !!r.data[pwd.field] && r.data[pwd.field] !== '0';
+      if (r && isRecord(r.data)) state.hasPwd = isTrue(r.data[pwd.field]);
     });
   }
 
@@ -350,6 +350,8 @@ export function payPage(ctx: PageCtx) {
       state.wrongShow = true;
       return;
     }
+    // Paid only on 200: no other code counts as a payment.
+    if (r.code !== 200) return;
     ctx.ui.toast(PAY_TEXTS.paid, { icon: 'success' });
     const code = role!.code as '1' | '2';
     later(1500, () => {

@@ -1,6 +1,7 @@
 import { describe, it, expect } from 'vitest';
 import { createHarness } from '@/testing/harness';
 import model from './catalogue';
+import roleTab from '@/shell/pages/role-tab';
 
 const TEACHER = '13800000001';
 const INSTITUTION = '13800000002';
@@ -121,5 +122,33 @@ describe('the buyer catalogue', () => {
     await h.flush();
     expect(h.ui.lastToast()?.text).toBe('补给信息保存失败，请重试');
     expect(h.route()).toBe('pages/teacher/uc/combo');
+  });
+});
+
+async function teacherCentre(h: Awaited<ReturnType<typeof createHarness>>) {
+  await h.runtime.switchTab('pages/teacher/uc/index');
+  await h.flush();
+  return h.page(roleTab);
+}
+
+describe('the way to the catalogue', () => {
+  it('the teacher’s stand-in centre opens the catalogue of the joined partnership', async () => {
+    const h = await createHarness({ as: TEACHER });
+    const centre = await teacherCentre(h);
+    await centre.openRow('购买补给');
+    await h.flush();
+    expect(h.route()).toBe('pages/teacher/uc/combo');
+    expect(h.runtime.top!.query).toEqual({ ptcode: 'PT2027001' });
+    expect(h.page(model).state.comArr.length).toBeGreaterThan(0);
+  });
+
+  it('a teacher who has joined no partnership is told so and stays', async () => {
+    const h = await createHarness({ as: TEACHER });
+    h.reply('tGetPtlist', { code: 200, data: [], data1: [] });
+    const centre = await teacherCentre(h);
+    await centre.openRow('购买补给');
+    await h.flush();
+    expect(h.route()).toBe('pages/teacher/uc/index');
+    expect(h.ui.lastToast()?.text).toBe('您还未加入合作伙伴');
   });
 });
