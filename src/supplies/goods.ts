@@ -1,7 +1,7 @@
 // Teaching supplies: the goods and order records, their code tables, option lists, type groups and
 // the card texts that the shelves, catalogues, order lists, sales records and the payment page share.
 import { listOf, text } from '@/shell/api/read';
-import { centsFixed, centsPlain, readCents, readCount } from './money';
+import { centsFixed, centsPlain, readCount } from './money';
 
 export * from './money';
 
@@ -225,16 +225,8 @@ export const isPaid = (o: { state?: unknown }): boolean => readCount(o.state) ==
 /** `state` 0 (as number or text): unpaid, payable. */
 export const isUnpaid = (o: { state?: unknown }): boolean => text(o.state).trim() === '0';
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** Unix seconds as "yyyy-mm-dd hh:MM:ss"; "" when empty, 0 or not a time. */
-export function unixDateTime(v: unknown): string {
-  const s = readCents(v);
-  if (s === undefined || s <= 0) return '';
-  const d = new Date(s * 1000);
-  if (Number.isNaN(d.getTime())) return '';
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
+/** Order times: Unix seconds as "yyyy-mm-dd hh:MM:ss". */
+export { unixDateTime } from '@/shell/qk';
 
 /** What a goods card shows (shelves, catalogues, the payment page). */
 export interface GoodsCard {
