@@ -2,7 +2,7 @@
 // institution's goods for parents (with and without attachments, options and pass phrases), orders of
 // the demo buyers in every state (unpaid within and past their window), sales with partial and full
 // write-offs, the consumer's children and the payment passwords.
-import { TEACHER_PROFILE, demoToken, type Role, type World } from './world';
+import { TEACHER_PROFILE, demoToken, type Account, type Role, type World } from './world';
 
 export interface GoodsRecord {
   goodsid: number;
@@ -64,12 +64,16 @@ export interface SuppliesWorld {
   orders: OrderRecord[];
   /** Children by the parent's phone. */
   children: Record<string, ChildRecord[]>;
-  /** Payment passwords by phone and role ("13800000001:1"). */
-  payPasswords: Record<string, string>;
   /** Payment window of an unpaid order, seconds. */
   payWindow: number;
   nextId: number;
 }
+
+/** An account with payment passwords: the password and the flag that isPay reports, per role. */
+export type PayAccount = Account & {
+  payPwd?: Partial<Record<Role, boolean>>;
+  payPwds?: Partial<Record<Role, string>>;
+};
 
 export const PARTNER_CODE = 'PT2027001';
 export const INSTITUTION_CODE = 'OR2027001';
@@ -219,7 +223,6 @@ export function suppliesWorld(now = Math.floor(Date.now() / 1000)): SuppliesWorl
         { id: 2, child_name: '王小红', child_birthday: '2020-3-8', child_sex: '0' },
       ],
     },
-    payPasswords: { [`${PAYING_TEACHER}:1`]: DEMO_PAY_PASSWORD, [`${INSTITUTION}:2`]: DEMO_PAY_PASSWORD },
     payWindow: PAY_WINDOW_S,
     nextId: 100,
   };
@@ -240,12 +243,15 @@ export function addSuppliesWorld(world: World): World {
       '1': { ...TEACHER_PROFILE, tid: 121, tc_name: '周老师', tc_phone: PAYING_TEACHER, balance: 50000 },
     },
   });
-  // The payment-password flags that isPay reports follow the stored passwords.
-  for (const key of Object.keys(supplies(world).payPasswords)) {
-    const [phone, role] = key.split(':');
-    const a = world.accounts.find((x) => x.phone === phone) as
-      (World['accounts'][number] & { payPwd?: Partial<Record<Role, boolean>> }) | undefined;
-    if (a) a.payPwd = { ...(a.payPwd ?? {}), [role as Role]: true };
+  // The demo payment passwords, kept on the account with the flag that isPay reports.
+  for (const [phone, role] of [
+    [PAYING_TEACHER, '1'],
+    [INSTITUTION, '2'],
+  ] as const) {
+    const a = world.accounts.find((x) => x.phone === phone) as PayAccount | undefined;
+    if (!a) continue;
+    (a.payPwds ??= {})[role] = DEMO_PAY_PASSWORD;
+    (a.payPwd ??= {})[role] = true;
   }
   return world;
 }

@@ -4,7 +4,7 @@
 import { http, HttpResponse } from 'msw';
 import { call, ok, empty, worldRef, type CallContext, type Reply } from '../define';
 import type { Role, World } from '../world';
-import { supplies, type OrderRecord } from '../supplies-world';
+import { supplies, type OrderRecord, type PayAccount } from '../supplies-world';
 
 const now = () => Math.floor(Date.now() / 1000);
 const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
@@ -108,7 +108,7 @@ function points(role: '1' | '2') {
   return (a: Record<string, any>, ctx: CallContext): Reply => {
     const g = goodsOf(ctx.world, a.goodsid);
     if (!g) return { code: 10015, msg: '参数错误' };
-    const pwd = supplies(ctx.world).payPasswords[`${ctx.account!.phone}:${role}`];
+    const pwd = (ctx.account as PayAccount).payPwds?.[role];
     if (!pwd) return { code: 20012, msg: '请先设置支付密码' };
     if (str(a.paypwd) !== pwd) return { code: 20010, msg: '支付密码错误' };
     const amount = Math.max(1, Math.trunc(Number(a.goodsamount)) || 1);

@@ -515,6 +515,8 @@ describe('the consumer', () => {
   it('sees WeChat Pay only, and the children of goods that name one', async () => {
     const { h, page } = await opened(7, '5', PARENT);
     expect(rows(page)).toEqual(['微信支付']);
+    // Parents have no points: no balance is asked.
+    expect(h.sent('balanceDot')).toEqual([]);
     expect(page.state.childList.map((c: any) => c.child_name)).toEqual(['王小明', '王小红']);
     page.payJump();
     expect(h.ui.lastToast()?.text).toBe('孩子不能为空！');

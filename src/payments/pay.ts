@@ -464,7 +464,8 @@ export function payPage(ctx: PageCtx) {
       // Only parents name a child: the other buyers have no children to name.
       state.childNeeded = role.children && readCount(record.is_child) === 2;
       state.pictures = pictureList(record.goods_details);
-      void loadBalance();
+      // Points are offered where the role can pay with them; parents have no balance to ask for.
+      if (role.channels.includes(2)) void loadBalance();
       if (role.children && state.childNeeded) void loadChildren();
       void loadPending();
       setUpPassword();
