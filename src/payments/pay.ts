@@ -363,6 +363,8 @@ export function payPage(ctx: PageCtx) {
 
   async function appPayment(channel: 0 | 1) {
     const call = channel === 0 ? role!.wxpay : role!.alipay;
+    // The confirm modal is for a payment app that has not answered within a second; a payment that
+    // ended already, or never started, has nothing to confirm.
     later(1000, () => {
       if (paying) state.payShow = true;
     });
