@@ -5,7 +5,7 @@ import { byRoute, defineRolePage, type PageCtx } from '@/shell/page';
 import type { Route } from '@/shell/routes';
 import { openPayment, type PayBuyer } from '@/payments/handoff';
 import { text } from '@/shell/api/read';
-import { groupByType, receivedGoods, searchGroup, type Goods, type TypeGroup } from './goods';
+import { goodsCard, groupByType, receivedGoods, searchGroup, type Goods, type TypeGroup } from './goods';
 
 export interface CatalogueRole {
   route: Route;
@@ -88,6 +88,8 @@ export function cataloguePage(ctx: PageCtx, role: CatalogueRole) {
       state.comArr = searchGroup(state.classify[state.tagCur], state.keyword);
       state.noItem = state.keyword !== '' && state.comArr.length === 0;
     },
+    /** What a goods card shows. */
+    card: goodsCard,
     toggle(g: Goods) {
       g.iState = !g.iState;
     },

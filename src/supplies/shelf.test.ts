@@ -271,6 +271,38 @@ describe('the add form', () => {
     expect(page.unitIndex()).toBe(3);
   });
 
+  it('one bottom picker: its entries, start and choice follow the field that opened it', async () => {
+    const { h, page } = await shelf();
+    page.openPicker('type');
+    expect(page.pickerColumns().map((c) => c.text)).toEqual(['课程包', '教具', '资料']);
+    page.picked(1);
+    expect([page.state.picker, page.state.form.typeLabel]).toEqual([undefined, '教具']);
+    page.openPicker('type');
+    expect(page.pickerStart()).toEqual([1]);
+    page.closePicker();
+    page.openPicker('unit');
+    expect(page.pickerColumns().map((c) => c.text)).toEqual([
+      '课时',
+      '个',
+      '件',
+      '包',
+      '单',
+      '份',
+      '本',
+      '套',
+    ]);
+    page.picked(7);
+    expect(page.state.form.unit).toBe('套');
+    page.openPicker('audience');
+    expect([page.pickerColumns().map((c) => c.text), page.pickerStart()]).toEqual([
+      ['教育机构补给', '授课老师补给', '学生家长补给'],
+      [0],
+    ]);
+    page.picked(2);
+    await h.flush();
+    expect([page.audienceLabel(), h.store.get('ptResID')]).toEqual(['学生家长补给', '3']);
+  });
+
   it('an empty type catalogue stops every add at the type', async () => {
     const h = await createHarness({ as: PARTNERSHIP });
     h.reply('pGetGoodsType', { code: 200, data: [] });

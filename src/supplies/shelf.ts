@@ -13,6 +13,7 @@ import {
   GOODS_LISTS,
   GOODS_UNITS,
   SHELF_ACTIONS,
+  goodsCard,
   groupByType,
   readCount,
   receivedGoods,
@@ -129,6 +130,8 @@ export const ADD_TEXTS = {
   word: '口令不能少于4个字符',
 } as const;
 
+export type PickerKind = 'audience' | 'type' | 'unit' | 'subject';
+
 export interface SubjectOption {
   label: string;
   value: number;
@@ -233,6 +236,8 @@ export function shelfPage(ctx: PageCtx, row: ShelfRole) {
     } as AddForm,
     texts: SHELF_TEXTS,
     withSubjects: row.subjects,
+    /** The single-column picker open at the bottom, if any. */
+    picker: undefined as PickerKind | undefined,
   });
 
   const audienceEntry = () => row.audiences.find((a) => a.value === state.audience) ?? row.audiences[0];
@@ -309,6 +314,38 @@ export function shelfPage(ctx: PageCtx, row: ShelfRole) {
       void ctx.nav.navigateTo(row.record, { tcur: 1, resid: row.recordResid(state.audience) });
     },
     loadData,
+    openPicker(kind: PickerKind) {
+      state.picker = kind;
+    },
+    closePicker() {
+      state.picker = undefined;
+    },
+    /** The open picker's entries. */
+    pickerColumns(): { text: string; value: number }[] {
+      const column = (labels: string[]) => labels.map((text, value) => ({ text, value }));
+      if (state.picker === 'audience') return column(state.audiences.map((a) => a.label));
+      if (state.picker === 'type') return column(state.types.map((t) => text(t.type_title)));
+      if (state.picker === 'unit') return column([...state.units]);
+      return column(state.subjects.map((x) => x.label));
+    },
+    /** The position the open picker starts at. */
+    pickerStart(): number[] {
+      if (state.picker === 'audience') return [this.audienceIndex()];
+      if (state.picker === 'type') return [this.typeIndex()];
+      if (state.picker === 'unit') return [this.unitIndex()];
+      return [state.form.subjectIndex];
+    },
+    /** The open picker's choice confirmed. */
+    picked(index: number) {
+      const kind = state.picker;
+      state.picker = undefined;
+      if (kind === 'audience') this.chooseAudience(index);
+      else if (kind === 'type') this.chooseType(index);
+      else if (kind === 'unit') this.chooseUnit(index);
+      else if (kind === 'subject') this.chooseSubject(index);
+    },
+    /** What a goods card shows. */
+    card: goodsCard,
     /** The add form's title. */
     addTitle(): string {
       const suffix = audienceEntry().suffix;
