@@ -1,4 +1,5 @@
-// Typed contract of the payment page's calls: balance, pending order, order creation, order state, close.
+// Typed contract of the payment page's calls: pending order, order creation, order state, close. The
+// points balance (`balanceDot`) is the wallet's call.
 import type { ServerReply } from '@/shell/api/types';
 
 type GoodsId = number | string;
@@ -34,7 +35,6 @@ type Close = { args: { orderid: OrderId }; reply: ServerReply };
 
 declare module '@/shell/api/types' {
   interface ApiContract {
-    balanceDot: { args: { type: string }; reply: ServerReply<{ balance?: number | string }> };
     tcGetWxAppResState: Pending;
     orGetWxAppResState: Pending;
     ctGetWxAppResState: Pending;
