@@ -151,7 +151,9 @@ describe('supplies journeys', () => {
     await page.getByText('核销成功').waitFor();
     await sale.getByText('补给数量：20课时（已核销6课时）').waitFor();
     // A fully written-off order cannot be written off again.
-    await record.getByRole('tab', { name: '已支付' }).waitFor();
+    const done = record.locator('[data-list="1"] [data-order]', { hasText: '钢琴启蒙教具' });
+    await done.locator('[data-write-off]').getByText('已完成').waitFor();
+    await expect(done.locator('[data-write-off]').isDisabled()).resolves.toBe(true);
     await shot(page, 'supplies-written-off');
     await context.close();
   });
