@@ -66,6 +66,9 @@ describe('booking journeys', () => {
     await top(page).getByRole('tab', { name: '已结束' }).click();
     await top(page).locator('[data-list="3"] [data-task="T2005"]').getByText('去评价').waitFor();
     await shot(page, 'my-bookings-ended');
+    // The demo's rows do not name their lesson: the lesson is evaluated from the timetable.
+    await top(page).locator('[data-list="3"] [data-task="T2005"]').getByText('去评价').click();
+    await onRoute(page, 'pages/teacher/course/index');
     await context.close();
   });
 

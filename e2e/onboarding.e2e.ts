@@ -125,6 +125,10 @@ describe('onboarding journeys', () => {
     await page.locator('.van-dialog__confirm').click();
     await onRoute(page, 'pages/partnership/index/index');
     await shot(page, 'partnership-home-after-registration');
+    // The avatar kept is the one the crop-time upload stored, not a local address or the stock face.
+    const saved = await page.evaluate(() => JSON.parse(localStorage.getItem('tessavo-demo-world') ?? '{}'));
+    const me = saved.accounts.find((a: { phone: string }) => a.phone === '13800000000');
+    expect(me.profiles['3'].pt_buddha).toMatch(/^uploads\/13800000000\//);
     await context.close();
   });
 });

@@ -3,6 +3,8 @@ import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
 import { worldRef } from './define';
 import { createWorld, type World } from './world';
+import { offlineRouteService } from './offline-routes';
+import { useOfflineRoutes } from '@/shell/map/route-service';
 
 const KEY = 'tessavo-demo-world';
 
@@ -18,6 +20,7 @@ function restore(): World {
 
 export async function startDemoBackend(): Promise<void> {
   worldRef.current = restore();
+  useOfflineRoutes(offlineRouteService());
   const worker = setupWorker(...handlers);
   worker.events.on('response:mocked', () => {
     try {

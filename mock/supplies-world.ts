@@ -2,7 +2,8 @@
 // institution's goods for parents (with and without attachments, options and pass phrases), orders of
 // the demo buyers in every state (unpaid within and past their window), sales with partial and full
 // write-offs, the consumer's children and the payment passwords.
-import { TEACHER_PROFILE, demoToken, type Account, type Role, type World } from './world';
+import { TEACHER_PROFILE, demoToken, type World } from './world';
+import { setPayPassword } from './wallet-world';
 
 export interface GoodsRecord {
   goodsid: number;
@@ -68,12 +69,6 @@ export interface SuppliesWorld {
   payWindow: number;
   nextId: number;
 }
-
-/** An account with payment passwords: the password and the flag that isPay reports, per role. */
-export type PayAccount = Account & {
-  payPwd?: Partial<Record<Role, boolean>>;
-  payPwds?: Partial<Record<Role, string>>;
-};
 
 export const PARTNER_CODE = 'PT2027001';
 export const INSTITUTION_CODE = 'OR2027001';
@@ -240,18 +235,16 @@ export function addSuppliesWorld(world: World): World {
     whoid: '1',
     style: 1,
     profiles: {
-      '1': { ...TEACHER_PROFILE, tid: 121, tc_name: '周老师', tc_phone: PAYING_TEACHER, balance: 50000 },
+      '1': { ...TEACHER_PROFILE, tid: 121, tc_name: '吴老师', tc_phone: PAYING_TEACHER, balance: 50000 },
     },
   });
-  // The demo payment passwords, kept on the account with the flag that isPay reports.
+  // The demo payment passwords (with the flag that isPay reports).
   for (const [phone, role] of [
     [PAYING_TEACHER, '1'],
     [INSTITUTION, '2'],
   ] as const) {
-    const a = world.accounts.find((x) => x.phone === phone) as PayAccount | undefined;
-    if (!a) continue;
-    (a.payPwds ??= {})[role] = DEMO_PAY_PASSWORD;
-    (a.payPwd ??= {})[role] = true;
+    const a = world.accounts.find((x) => x.phone === phone);
+    if (a) setPayPassword(a, role, DEMO_PAY_PASSWORD);
   }
   return world;
 }

@@ -3,6 +3,9 @@ import { addOnboardingWorld } from './onboarding-world';
 import { timetableWorld } from './timetable-world';
 import { addBookingWorld } from './booking-world';
 import { addSuppliesWorld } from './supplies-world';
+import { addRequestsWorld } from './requests-world';
+import { addMessagingWorld } from './messaging-world';
+import { addWalletWorld } from './wallet-world';
 export type Role = '1' | '2' | '3' | '5';
 
 export interface Account {
@@ -13,6 +16,8 @@ export interface Account {
   style: 1 | 2;
   /** Completed profiles by role. */
   profiles: Partial<Record<Role, Record<string, any>>>;
+  /** The last avatar uploaded for a role, by stored path. */
+  avatars?: Partial<Record<Role, string>>;
 }
 
 export const DEMO_SMS_CODE = '123456';
@@ -94,7 +99,10 @@ export function createWorld(): World {
   };
   addOnboardingWorld(world);
   addSuppliesWorld(world);
-  return addBookingWorld(world);
+  addBookingWorld(world);
+  addRequestsWorld(world);
+  addMessagingWorld(world);
+  return addWalletWorld(world);
 }
 
 export function accountByToken(world: World, token: string | null | undefined): Account | undefined {

@@ -1,4 +1,5 @@
-// The build for a real back-end must hold no mock code and no service worker of the demo.
+// The build for a real back-end must hold no mock code (nor the demo's canned routes) and no service
+// worker of the demo.
 import { readdirSync, readFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -8,7 +9,8 @@ if (existsSync(join(dir, 'mockServiceWorker.js'))) bad.push('mockServiceWorker.j
 for (const f of readdirSync(join(dir, 'assets'))) {
   if (!f.endsWith('.js')) continue;
   const src = readFileSync(join(dir, 'assets', f), 'utf8');
-  for (const marker of ['setupWorker', 'demo-13800000001', 'tessavo-demo-world'])
+  // The demo's canned routes (mock/offline-routes.ts) must not pass for real ones.
+  for (const marker of ['setupWorker', 'demo-13800000001', 'tessavo-demo-world', 'BRT1号线', '轮渡-莲坂'])
     if (src.includes(marker)) bad.push(`${f} holds "${marker}"`);
 }
 const html = readFileSync(join(dir, 'index.html'), 'utf8');

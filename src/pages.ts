@@ -9,7 +9,8 @@ import { partnershipPages } from '@/partnership/pages';
 import { consumerPages } from '@/consumer/pages';
 import { shellPages } from '@/shell/pages';
 import { suppliesPages } from '@/supplies/pages';
-import { payPages } from '@/payments/pay-pages';
+import { messagingPages } from '@/messaging/pages';
+import { paymentsPages } from '@/payments/pages';
 
 const placeholder: PageImpl = {
   model: () => import('@/shell/pages/placeholder'),
@@ -24,7 +25,8 @@ export const PAGE_IMPLS: PageMap = {
   ...partnershipPages,
   ...consumerPages,
   ...suppliesPages,
-  ...payPages,
+  ...messagingPages,
+  ...paymentsPages,
 };
 
 export function implOf(route: string): PageImpl {

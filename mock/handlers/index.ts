@@ -7,6 +7,9 @@ import { timetableHandlers } from './timetable';
 import { bookingHandlers } from './booking';
 import { suppliesHandlers } from './supplies';
 import { paymentHandlers } from './payments';
+import { messagingHandlers } from './messaging';
+import { requestHandlers } from './requests';
+import { walletHandlers } from './wallet';
 
 export const handlers = [
   ...accountHandlers,
@@ -17,4 +20,7 @@ export const handlers = [
   ...bookingHandlers,
   ...suppliesHandlers,
   ...paymentHandlers,
+  ...messagingHandlers,
+  ...requestHandlers,
+  ...walletHandlers,
 ];

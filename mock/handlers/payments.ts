@@ -4,7 +4,8 @@
 import { http, HttpResponse } from 'msw';
 import { call, ok, empty, worldRef, type CallContext, type Reply } from '../define';
 import type { Role, World } from '../world';
-import { supplies, type OrderRecord, type PayAccount } from '../supplies-world';
+import { supplies, type OrderRecord } from '../supplies-world';
+import { payPasswordOf } from '../wallet-world';
 
 const now = () => Math.floor(Date.now() / 1000);
 const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
@@ -108,7 +109,7 @@ function points(role: '1' | '2') {
   return (a: Record<string, any>, ctx: CallContext): Reply => {
     const g = goodsOf(ctx.world, a.goodsid);
     if (!g) return { code: 10015, msg: '参数错误' };
-    const pwd = (ctx.account as PayAccount).payPwds?.[role];
+    const pwd = payPasswordOf(ctx.account!, role);
     if (!pwd) return { code: 20012, msg: '请先设置支付密码' };
     if (str(a.paypwd) !== pwd) return { code: 20010, msg: '支付密码错误' };
     const amount = Math.max(1, Math.trunc(Number(a.goodsamount)) || 1);
@@ -175,13 +176,7 @@ function close(role: Buyer) {
   };
 }
 
-const BALANCE_ROLE: Record<string, Role> = { '1': '1', '2': '2', '3': '3', '5': '5' };
-
 export const paymentHandlers = [
-  call('balanceDot', (a, ctx) => {
-    const p = ctx.account!.profiles[BALANCE_ROLE[str(a.type)] ?? '1'];
-    return ok({ balance: Number(p?.balance) || 0 });
-  }),
   call('tcGetWxAppResState', pending('1')),
   call('orGetWxAppResState', pending('2')),
   call('ctGetWxAppResState', pending('5')),

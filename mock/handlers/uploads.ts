@@ -2,7 +2,7 @@
 import { http, HttpResponse } from 'msw';
 import { UPLOAD_ENDPOINTS } from '@/shell/upload';
 import { worldRef } from '../define';
-import { accountByToken } from '../world';
+import { accountByToken, type Role } from '../world';
 
 export interface UploadLog {
   endpoint: string;
@@ -11,6 +11,13 @@ export interface UploadLog {
 }
 
 let seq = 0;
+
+const AVATAR_ROLES: Partial<Record<string, Role>> = {
+  [UPLOAD_ENDPOINTS.teacherAvatar]: '1',
+  [UPLOAD_ENDPOINTS.institutionAvatar]: '2',
+  [UPLOAD_ENDPOINTS.partnershipAvatar]: '3',
+};
+const AVATAR_FIELDS = { '1': 'tc_buddha', '2': 'or_buddha', '3': 'pt_buddha', '5': 'ct_buddha' } as const;
 
 export const uploadHandlers = Object.values(UPLOAD_ENDPOINTS).map((endpoint) =>
   http.post(`*${endpoint}`, async ({ request }) => {
@@ -29,6 +36,13 @@ export const uploadHandlers = Object.values(UPLOAD_ENDPOINTS).map((endpoint) =>
       }
     }
     ((world.uploads ??= []) as UploadLog[]).push(log);
+    // An avatar upload stores the picture as the role's avatar, as the back-end does.
+    const role = AVATAR_ROLES[endpoint];
+    if (role && paths[0]) {
+      (account.avatars ??= {})[role] = paths[0];
+      const profile = account.profiles[role];
+      if (profile) profile[AVATAR_FIELDS[role]] = paths[0];
+    }
     return HttpResponse.json({ code: 200, msg: '上传成功', data: paths });
   }),
 );

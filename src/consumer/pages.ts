@@ -5,6 +5,5 @@ export const consumerPages: PageMap = {
   'pages/consumer/course/index': SHARED_PAGES.timetable,
   'pages/consumer/index/evaluate': SHARED_PAGES.evaluate,
   'pages/consumer/index/preengage': SHARED_PAGES.preengage,
-  'pages/consumer/message/index': ROLE_TAB,
   'pages/consumer/uc/index': ROLE_TAB,
 };

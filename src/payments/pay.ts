@@ -3,14 +3,13 @@
 // down, resumed or cancelled. The buyer's role (`isid`) picks its calls from the role table.
 import { reactive } from 'vue';
 import { definePage, type PageCtx } from '@/shell/page';
-import { ROLES, type RoleInfo } from '@/shell/roles';
 import { refreshProfile } from '@/shell/profile';
 import type { Route } from '@/shell/routes';
 import type { CreateArgs } from './pay-api';
 import { fileUrl } from '@/shell/config';
 import { addChild, createChildForm } from '@/shell/forms/child';
 import type { PayProvider } from '@/platform/payment';
-import { isRecord, isTrue, listOf, pictureList, text } from '@/shell/api/read';
+import { isRecord, listOf, pictureList, text } from '@/shell/api/read';
 import {
   centsFixed,
   centsPlain,
@@ -21,6 +20,7 @@ import {
   wholeCount,
 } from '@/supplies/goods';
 import { createPasswordEntry } from './password-entry';
+import { readPayPwd } from './paypwd-flags';
 import { GOODS_INFO_KEY, PAY_ROUTE } from './handoff';
 
 type Channel = 0 | 1 | 2;
@@ -316,20 +316,6 @@ export function payPage(ctx: PageCtx) {
     applyPendingChild();
   }
 
-  function setUpPassword() {
-    // The role's payment-password flag: persisted key, event and field of isPay; parents have none.
-    const pwd: RoleInfo['pay'] = role && ROLES[role.code].pay;
-    if (!pwd) return;
-    ctx.events.on(pwd.event, (v) => (state.hasPwd = v === true));
-    if (ctx.store.get(pwd.flag) === true) {
-      state.hasPwd = true;
-      return;
-    }
-    void ctx.api.isPay().then((r) => {
-      if (r && isRecord(r.data)) state.hasPwd = isTrue(r.data[pwd.field]);
-    });
-  }
-
   /** Points: the six digits are typed; the purchase runs at once for teachers and institutions. */
   function onSixDigits(digits: string) {
     if (!state.pwdShow) return entry.clear();
@@ -470,7 +456,8 @@ export function payPage(ctx: PageCtx) {
       if (role.channels.includes(2)) void loadBalance();
       if (role.children && state.childNeeded) void loadChildren();
       void loadPending();
-      setUpPassword();
+      // The role's payment-password flag (parents have none).
+      readPayPwd(ctx, state.isid, (v) => (state.hasPwd = v));
     },
     onUnload() {
       stopCountdown();

@@ -45,7 +45,12 @@ describe('route table', () => {
   });
 
   it('launches with the teacher pages in the four slots', () => {
-    expect(LAUNCH_TAB_SLOTS).toEqual(ROLES['1'].tabs);
+    expect(LAUNCH_TAB_SLOTS).toEqual([
+      'pages/teacher/index/index',
+      'pages/teacher/course/index',
+      'pages/teacher/message/index',
+      'pages/teacher/uc/index',
+    ]);
   });
 
   it('carries the identity of the manifest and the 60 s time-out', () => {

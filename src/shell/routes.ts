@@ -52,7 +52,7 @@ export const ROUTE_TABLE = [
   ['pages/partnership/course/index', { title: '课程表', pullDown: true }],
   ['pages/partnership/course/checkevaluate', { title: '评价' }],
   ['pages/partnership/message/index', { title: '消息', pullDown: true }],
-  ['pages/partnership/message/sysmsg', { title: '系统通知' }],
+  ['pages/partnership/message/sysmsg', { title: '系统通知', pullDown: true }],
   ['pages/partnership/uc/index', { title: '个人中心', pullDown: true }],
   ['pages/partnership/uc/mygroup', { title: '合作机构' }],
   ['pages/partnership/uc/teachers', { title: '师资库' }],

@@ -2,7 +2,7 @@ import { describe, it, expect } from 'vitest';
 import { createHarness, TEST_BASE } from '@/testing/harness';
 import { testPicture } from '@/testing/fakes';
 import { parseUploadPaths, UPLOAD_ENDPOINTS } from './upload';
-import { createBatchUploader, UPLOAD_TEXTS } from './upload-batch';
+import { createBatchUploader } from './upload-batch';
 import type { UploadLog } from '@mock/handlers/uploads';
 
 async function batch(opts = { endpoint: UPLOAD_ENDPOINTS.insertImage, max: 6, types: 3 }) {
@@ -49,7 +49,7 @@ describe('picture uploads', () => {
       testPicture('b.png', 'image/png'),
     ];
     await up.add();
-    expect(h.ui.texts).toContain(UPLOAD_TEXTS.notImage);
+    expect(h.ui.texts).toContain('请选择图片文件');
     expect(up.state.items.map((i) => i.picture?.name)).toEqual(['a.jpg']);
     expect(h.device.pictureRequests[0].count).toBe(2);
   });
@@ -64,7 +64,7 @@ describe('picture uploads', () => {
       http.post(`*${UPLOAD_ENDPOINTS.insertImage}`, () => new HttpResponse('oops', { status: 502 })),
     );
     expect(await up.upload()).toBeUndefined();
-    expect(h.ui.texts).toContain(UPLOAD_TEXTS.failed);
+    expect(h.ui.texts).toContain('图片上传失败，请重试');
     expect(up.state.items).toHaveLength(2);
   });
 

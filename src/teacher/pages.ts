@@ -7,7 +7,6 @@ export const teacherPages: PageMap = {
   },
   'pages/teacher/course/index': SHARED_PAGES.timetable,
   'pages/teacher/index/evaluate': SHARED_PAGES.evaluate,
-  'pages/teacher/message/index': ROLE_TAB,
   'pages/teacher/uc/index': ROLE_TAB,
   'pages/teacher/index/preengage': SHARED_PAGES.preengage,
   'pages/teacher/index/detail': {

@@ -4,6 +4,8 @@ import { http, HttpResponse } from 'msw';
 import { server } from '@mock/node';
 import { worldRef } from '@mock/define';
 import { createWorld, demoToken, type World } from '@mock/world';
+import { offlineRouteService } from '@mock/offline-routes';
+import { useOfflineRoutes } from '@/shell/map/route-service';
 import { createNav, createServices, type Services } from '@/shell/services';
 import { startApp, type AppOptions } from '@/shell/app';
 import { routeEntries } from '@/pages';
@@ -42,6 +44,7 @@ export async function createHarness(opts: HarnessOptions = {}) {
   const world = createWorld();
   opts.world?.(world);
   worldRef.current = world;
+  useOfflineRoutes(offlineRouteService());
 
   const initial: Record<string, string> = {};
   const secretInit: Record<string, string> = {};

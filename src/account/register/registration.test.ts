@@ -1,4 +1,6 @@
 import { describe, it, expect } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { server } from '@mock/node';
 import { createHarness, type Harness } from '@/testing/harness';
 import type { PageOf } from '@/shell/page';
 import { testPicture } from '@/testing/fakes';
@@ -361,27 +363,55 @@ describe('institution registration', () => {
 });
 
 describe('partnership registration', () => {
-  it('without a cropped avatar sends the default face as pt_buddha', async () => {
+  async function filledPartnership(o: { cropped?: boolean; upload?: Record<string, unknown> | string } = {}) {
     const { h, page, rec } = await form('pages/login/partnershipinfo', '13900000003');
-    await page.submit();
-    expect(h.ui.lastToast()?.text).toBe('姓名不能为空');
+    if (o.upload !== undefined)
+      server.use(
+        http.post('*/api/PT/addPhotosPt', () =>
+          typeof o.upload === 'string' ? new HttpResponse(o.upload) : HttpResponse.json(o.upload),
+        ),
+      );
+    if (o.cropped) await crop(h, page);
     page.setField('name', '陈一');
     page.setField('company', '海峡教育');
-    await page.submit();
-    expect(h.ui.lastToast()?.text).toBe('公司地址不能为空');
     await pickPlace(h, page);
     void page.submit();
     await h.flush();
-    expect(h.sent('pImprove')[0]).toMatchObject({
-      pt_buddha: '/static/face04.png',
+    return { h, page, rec };
+  }
+  const partnership = (h: Harness) => h.world.accounts.find((a) => a.phone === '13900000003')!.profiles['3']!;
+
+  it('without a cropped avatar leaves pt_buddha out: neither a local address nor the stock face', async () => {
+    const { h, rec } = await filledPartnership();
+    const sent = h.sent('pImprove')[0]!;
+    expect(sent).toMatchObject({
       pt_name: '陈一',
       pt_company: '海峡教育',
       address: '观日路',
       county: '思明区',
     });
+    expect(sent).not.toHaveProperty('pt_buddha');
     expect(rec().poiName).toBe('软件园二期');
     await h.tick(1500);
     expect(h.route()).toBe('pages/partnership/index/index');
     expect(h.store.get('whoid')).toBe('3');
+  });
+
+  it('with a cropped avatar sends the path its upload answered, and the back-end keeps it', async () => {
+    const { h, page } = await filledPartnership({ cropped: true });
+    expect(page.state.avatar).toMatch(/^blob:|^data:|^\//);
+    expect(uploads(h).map((u) => u.endpoint)).toEqual(['/api/PT/addPhotosPt']);
+    const sent = h.sent('pImprove')[0]!;
+    expect(sent.pt_buddha).toMatch(/^uploads\/13900000003\/\d+-/);
+    expect(partnership(h).pt_buddha).toBe(sent.pt_buddha);
+  });
+
+  it.each([
+    ['an error code', { code: 10015, msg: '参数错误' }],
+    ['a body that is not JSON', '<html>'],
+    ['no path', { code: 200, data: [] }],
+  ])('a crop upload answered with %s leaves pt_buddha out, not the local picture', async (_c, upload) => {
+    const { h } = await filledPartnership({ cropped: true, upload });
+    expect(h.sent('pImprove')[0]).not.toHaveProperty('pt_buddha');
   });
 });

@@ -50,6 +50,7 @@ interface RoleForm {
   /** A confirmation before the save. */
   confirm: boolean;
   call: 'tImprove' | 'oImprove' | 'pImprove';
+  /** `avatar`: the stored path of the cropped avatar's upload, '' when there is none. */
   args(rec: Rec, avatar: string): Record<string, string | number>;
 }
 
@@ -226,8 +227,10 @@ export const ROLE_FORMS: Record<RoleCode, RoleForm> = {
     avatar: avatarAt(UPLOAD_ENDPOINTS.partnershipAvatar),
     confirm: true,
     call: 'pImprove',
+    // The stored path that the crop-time upload answered; without one the key is left out, so the
+    // back-end keeps what that upload stored.
     args: (r, avatar) => ({
-      pt_buddha: avatar,
+      ...(avatar ? { pt_buddha: avatar } : {}),
       pt_name: t(r.name),
       pt_company: t(r.company),
       ...placeArgs(r),
@@ -265,6 +268,8 @@ export default defineRolePage(roleOfForm, (ctx: PageCtx, code) => {
     rows: form.rows,
     formArr: [structuredClone(form.record)] as Rec[],
     avatar: DEFAULT_FACE,
+    /** Where the upload of the avatar shown was stored; '' until it answered a path. */
+    avatarPath: '',
     types: [] as TypeEntry[],
     /** Preselected positions of the type picker; none until the catalogue arrived. */
     typeIndex: undefined as [number, number] | undefined,
@@ -273,17 +278,23 @@ export default defineRolePage(roleOfForm, (ctx: PageCtx, code) => {
   });
   const rec = () => state.formArr[0];
 
+  let avatarSeq = 0;
   function onCropped(p: LocalPicture) {
     if (!p || typeof p.path !== 'string' || !(p.blob instanceof Blob)) return;
     state.avatar = p.path;
+    state.avatarPath = '';
+    const seq = ++avatarSeq;
     void ctx.upload({ ...form.avatar, file: p }).then((r) => {
-      if (uploadAccepted(r)) ctx.ui.toast(REGISTER_TEXTS.avatarDone, { icon: 'success' });
+      if (!uploadAccepted(r)) return;
+      // Only the upload of the avatar shown names the stored avatar.
+      if (seq === avatarSeq) state.avatarPath = r.paths[0] ?? '';
+      ctx.ui.toast(REGISTER_TEXTS.avatarDone, { icon: 'success' });
     });
   }
 
   async function save() {
     state.saving = true;
-    const r = await ctx.api[form.call](form.args(rec(), state.avatar)).finally(() => {
+    const r = await ctx.api[form.call](form.args(rec(), state.avatarPath)).finally(() => {
       state.saving = false;
     });
     if (!r) return;

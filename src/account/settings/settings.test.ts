@@ -68,6 +68,8 @@ describe('settings', () => {
     await page.tapRow('payPwd');
     await h.flush();
     expect(h.routes().slice(-1)).toEqual(['pages/public/pay/forget']);
+    // The role code followed by "1".
+    expect(h.runtime.top!.query).toEqual({ isid: '11' });
     expect(h.routes()).not.toContain('pages/public/setting');
   });
 

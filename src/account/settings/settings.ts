@@ -106,7 +106,7 @@ export default definePage((ctx) => {
       switch (key) {
         case 'payPwd':
           return state.hasPpwd
-            ? ctx.nav.redirectTo(PAY_FORGET_ROUTE)
+            ? ctx.nav.redirectTo(PAY_FORGET_ROUTE, { isid: `${state.isID}1` })
             : ctx.nav.navigateTo(PAY_PWD_ROUTE, { isid: state.isID });
         case 'clearStore':
           return clearCache();

@@ -3,7 +3,6 @@ import { http, HttpResponse } from 'msw';
 import { server } from '@mock/node';
 import { createHarness, TEST_BASE } from '@/testing/harness';
 import { PASS_CODES, judge } from './policy';
-import { CLIENT_TEXTS } from './client';
 import { CALLS } from './table';
 
 describe('reply policy', () => {
@@ -104,11 +103,15 @@ describe('HTTP client', () => {
     [
       'a body that is not JSON',
       () => new HttpResponse('<html>502 Bad Gateway</html>', { status: 200 }),
-      CLIENT_TEXTS.badReply,
+      '服务器响应异常，请稍后重试',
     ],
-    ['an HTTP 500', () => HttpResponse.json({ code: 200, data: {} }, { status: 500 }), CLIENT_TEXTS.badReply],
-    ['a JSON list', () => HttpResponse.json([1, 2]), CLIENT_TEXTS.badReply],
-    ['a network failure', () => HttpResponse.error(), CLIENT_TEXTS.transport],
+    [
+      'an HTTP 500',
+      () => HttpResponse.json({ code: 200, data: {} }, { status: 500 }),
+      '服务器响应异常，请稍后重试',
+    ],
+    ['a JSON list', () => HttpResponse.json([1, 2]), '服务器响应异常，请稍后重试'],
+    ['a network failure', () => HttpResponse.error(), '网络连接失败，请稍后重试'],
   ])('%s fails the call with a clear message', async (_name, respond, text) => {
     const h = await signedIn();
     server.use(http.post(`*${CALLS.getTcInfo.path}`, respond));
@@ -125,7 +128,7 @@ describe('HTTP client', () => {
     expect(result).toBe('pending');
     await h.tick(1);
     expect(result).toBeUndefined();
-    expect(h.ui.texts).toEqual([CLIENT_TEXTS.timeout]);
+    expect(h.ui.texts).toEqual(['请求超时，请稍后重试']);
   });
 
   it('offline: "网络异常" and the request is still sent', async () => {

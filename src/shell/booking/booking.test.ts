@@ -61,6 +61,10 @@ const MONEY: [unknown, boolean, string][] = [
   [200, true, '200'],
   ['180', true, '180'],
   ['0.5', true, '0.5'],
+  [null, false, ''],
+  [{ n: 200 }, false, ''],
+  [[200], false, ''],
+  [true, false, ''],
 ];
 
 describe('salary block', () => {

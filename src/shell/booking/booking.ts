@@ -2,6 +2,7 @@
 import { mapDestination } from '@/platform/map';
 import { asNumber, text } from '@/shell/api/read';
 import { getDistance } from '@/shell/qk';
+import type { PageCtx } from '@/shell/page';
 
 export type TaskId = string | number;
 
@@ -28,7 +29,7 @@ export interface BookingTask {
 }
 
 /** The task summary of tAboutInfo. */
-export interface ApplicationSummary {
+export interface ApplicationSummary extends LessonOfBooking {
   course_title?: string;
   money?: number | string;
   nodes?: number | string;
@@ -45,7 +46,7 @@ export interface HistoryEntry {
 }
 
 /** A row of tCourseList. */
-export interface ApplicationRow {
+export interface ApplicationRow extends LessonOfBooking {
   task_id: TaskId;
   course_title?: string;
   money?: number | string;
@@ -175,8 +176,8 @@ export const BOOKING_LISTS: readonly { type: BookingListType; label: string }[] 
 
 /** The salary is shown unless money is 0, "0" or empty. */
 export function hasSalary(money: unknown): boolean {
-  if (money === undefined || money === null) return false;
-  const t = String(money).trim();
+  // Only a number or a text is an amount.
+  const t = text(money);
   return t !== '' && t !== '0';
 }
 
@@ -244,6 +245,7 @@ export function unixText(v: unknown): string {
 
 export const ROUTES = {
   home: 'pages/teacher/index/index',
+  timetable: 'pages/teacher/course/index',
   guide: 'pages/public/isguide',
   detail: 'pages/teacher/index/preengage',
   application: 'pages/teacher/index/detail',
@@ -252,3 +254,49 @@ export const ROUTES = {
   map: 'pages/map/index',
   myBookings: 'pages/teacher/uc/mytask',
 } as const;
+
+export const EVALUATE_IN_TIMETABLE = '请在课程表中评价这节课';
+
+/** What a booking record may tell of the lesson it led to. */
+export interface LessonOfBooking {
+  curriculum_id?: unknown;
+  student_num?: unknown;
+  or_name?: unknown;
+  subhead?: unknown;
+  or_buddha?: unknown;
+}
+
+/**
+ * Where "约课评价" and "去评价" lead: the evaluation of the lesson when the record names it, else the
+ * timetable, where the lesson can be evaluated. Never an evaluation form that cannot be sent.
+ */
+export function evaluationTarget(
+  rec: LessonOfBooking,
+  extra: Record<string, string> = {},
+): { route: typeof ROUTES.evaluate; query: Record<string, string> } | { route: typeof ROUTES.timetable } {
+  const courseid = text(rec.curriculum_id).trim();
+  if (!courseid) return { route: ROUTES.timetable };
+  return {
+    route: ROUTES.evaluate,
+    query: {
+      ...extra,
+      courseid,
+      stuNum: text(rec.student_num),
+      orName: text(rec.or_name),
+      subhead: text(rec.subhead),
+      orFace: text(rec.or_buddha),
+    },
+  };
+}
+
+/** Opens the evaluation of the record's lesson, or the timetable with a word on why. */
+export function openEvaluation(
+  ctx: Pick<PageCtx, 'nav' | 'ui'>,
+  rec: LessonOfBooking,
+  extra?: Record<string, string>,
+): Promise<boolean> {
+  const to = evaluationTarget(rec, extra);
+  if ('query' in to) return ctx.nav.navigateTo(to.route, to.query);
+  ctx.ui.toast(EVALUATE_IN_TIMETABLE);
+  return ctx.nav.switchTab(to.route);
+}

@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest';
 import { createHarness, TEST_BASE } from '@/testing/harness';
 import detailPage from '@/teacher/index/detail';
-import placeholderPage from '@/shell/pages/placeholder';
+import chatPage from '@/messaging/chat';
 import preengagePage from '@/shell/booking/preengage';
 
 const TEACHER = '13800000001';
@@ -187,7 +187,7 @@ describe('booking detail', () => {
   });
 
   it('"约课咨询" opens the conversation with the partnership', async () => {
-    const { h, page } = await detail('T1001');
+    const { h, page } = await detail('T1001', { store: { tcPos: FIX, whoid: '1' } });
     await page.toFirm();
     await h.flush();
     expect(h.route()).toBe('pages/chat/chat');
@@ -196,9 +196,11 @@ describe('booking detail', () => {
       idcode: 'PT2027001',
       title: '趣味陶艺老师(约课咨询)',
     });
-    // The conversation stand-in shows its title and an empty state.
+    // The chat page shows its title and the conversation with that partnership.
     expect(h.runtime.top!.title.value).toBe('趣味陶艺老师(约课咨询)');
-    expect(h.page(placeholderPage).state.empty).toBe('暂无数据');
+    await h.tick(500);
+    expect(h.page(chatPage).state.canChat).toBe(true);
+    expect(h.sent('getTMessage')).toEqual([{ partner_code: 'PT2027001' }]);
   });
 
   it("the place row opens the route map with the task's own values handed over at open", async () => {

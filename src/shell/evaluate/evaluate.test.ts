@@ -3,12 +3,11 @@ import { http, HttpResponse } from 'msw';
 import { createHarness } from '@/testing/harness';
 import { testPicture } from '@/testing/fakes';
 import { ROLES, pointSlots } from '@/shell/roles';
-import { UPLOAD_TEXTS } from '@/shell/upload-batch';
 import type { UploadLog } from '@mock/handlers/uploads';
 import { evaluationsOf, lessonsOf } from '@mock/timetable-world';
 import { PageInstance } from '@/platform/runtime';
 import { createPageContext } from '@/shell/services';
-import { TEXTS, evaluationPage } from './evaluate';
+import { evaluationPage } from './evaluate';
 import evaluatePage from '@/shell/evaluate/evaluate';
 
 /** The timetable tab with the evaluation of the demo lesson to evaluate opened over it. */
@@ -61,7 +60,7 @@ describe('lesson evaluation', () => {
     void page.submit();
     await h.flush();
     expect(h.sent('tAddEstimate')).toHaveLength(sent ? 1 : 0);
-    if (!sent) expect(h.ui.texts).toEqual([TEXTS.tooShort]);
+    if (!sent) expect(h.ui.texts).toEqual(['点评内容过少']);
   });
 
   it('without photos: sends the roll call as typed, the stars and no imgpath; then upPing reloads the timetable', async () => {
@@ -82,12 +81,52 @@ describe('lesson evaluation', () => {
         at_notes: '',
       },
     ]);
-    expect(h.ui.lastToast()).toEqual({ text: TEXTS.done, icon: 'success' });
+    expect(h.ui.lastToast()).toEqual({ text: '评价提交成功', icon: 'success' });
     expect(h.sent('getTimetableKu')).toHaveLength(0);
     await h.tick(1500);
     expect(h.route()).toBe('pages/teacher/course/index');
     expect(h.sent('getTimetableKu')).toHaveLength(1);
     expect(target.tc_eva).toBe(1);
+  });
+
+  it.each([
+    ['goes back', (h: Awaited<ReturnType<typeof evaluation>>['h']) => h.runtime.navigateBack()],
+    [
+      'switches role',
+      (h: Awaited<ReturnType<typeof evaluation>>['h']) => h.runtime.reLaunch('pages/login/login'),
+    ],
+  ])(
+    'a user who %s within 1.5 s of "评价提交成功" still has the timetable reloaded, once',
+    async (_c, leave) => {
+      const { h, page } = await evaluation();
+      page.input('content', '孩子们很认真');
+      void page.submit();
+      await h.flush();
+      expect(h.ui.lastToast()?.text).toBe('评价提交成功');
+      const timetable = h.runtime.stack[0];
+      let reloads = 0;
+      h.runtime.events.on('upPing', () => reloads++);
+      await h.tick(500);
+      await leave(h);
+      await h.tick(1500);
+      expect(reloads).toBe(1);
+      if (timetable.alive) expect(h.sent('getTimetableKu')).toHaveLength(1);
+    },
+  );
+
+  it('a user who stays sees the timetable reloaded once, 1500 ms after the success', async () => {
+    const { h, page } = await evaluation();
+    page.input('content', '孩子们很认真');
+    void page.submit();
+    await h.flush();
+    let reloads = 0;
+    h.runtime.events.on('upPing', () => reloads++);
+    await h.tick(1400);
+    expect(reloads).toBe(0);
+    await h.tick(100);
+    expect(reloads).toBe(1);
+    await h.tick(3000);
+    expect(reloads).toBe(1);
   });
 
   it('three photos go up one after another as kind 1 before the evaluation, imgpath lists them in order', async () => {
@@ -163,7 +202,7 @@ describe('lesson evaluation', () => {
     page.input('content', '很好');
     void page.submit();
     await h.flush();
-    expect(h.ui.texts).toEqual([UPLOAD_TEXTS.failed]);
+    expect(h.ui.texts).toEqual(['图片上传失败，请重试']);
     expect(h.sent('tAddEstimate')).toHaveLength(0);
     expect(page.state.photos.items).toHaveLength(2);
     expect(page.state.content).toBe('很好');
@@ -187,19 +226,22 @@ describe('lesson evaluation', () => {
     expect(h.sent('tAddEstimate')).toHaveLength(2);
   });
 
-  it('opened without a lesson (from the booking pages) it sends nothing and keeps the comment', async () => {
-    const h = await createHarness({ as: '13800000001', store: { whoid: '1' } });
-    const page = await h.open(
-      'pages/teacher/index/evaluate?taskid=T2005&orName=%E6%98%9F%E6%B2%B3',
-      evaluatePage,
-    );
-    page.input('content', '老师很认真');
-    await page.submit();
-    await h.flush();
-    expect(h.ui.texts).toEqual([TEXTS.noLesson]);
-    expect(h.sent('tAddEstimate')).toHaveLength(0);
-    expect(page.state.content).toBe('老师很认真');
-  });
+  it.each([
+    ['teacher', '13800000001', '1', 'pages/teacher/index/evaluate', 'pages/teacher/course/index'],
+    ['consumer', '13800000005', '5', 'pages/consumer/index/evaluate', 'pages/consumer/course/index'],
+  ] as const)(
+    'the %s opened without a lesson gets no form: it says so and shows the timetable',
+    async (_r, phone, role, route, timetable) => {
+      const h = await createHarness({ as: phone, store: { whoid: role } });
+      pointSlots(h.runtime, ROLES[role]);
+      await h.runtime.switchTab(ROLES[role].tabs[0]);
+      await h.open(`${route}?taskid=T2005&orName=%E6%98%9F%E6%B2%B3`, evaluatePage);
+      await h.flush();
+      expect(h.ui.texts).toContain('未找到要评价的课程，请从课程表进入评价');
+      expect(h.routes()).toEqual([timetable]);
+      expect(h.sent('tAddEstimate')).toHaveLength(0);
+    },
+  );
 
   it('repeated presses while sending send one evaluation', async () => {
     const { h, page } = await evaluation();
@@ -231,6 +273,7 @@ describe('evaluation role table', () => {
     h.reply('oAddEstimate', { code: 200 });
     const page = evaluationPage({
       route: 'pages/institution/index/evaluate',
+      timetable: 'pages/institution/course/index',
       call: 'oAddEstimate',
       uploadKind: 2,
       rollCall: false,

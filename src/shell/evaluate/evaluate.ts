@@ -5,6 +5,7 @@ import { fileUrl } from '@/shell/config';
 import { UPLOAD_ENDPOINTS, UploadKind } from '@/shell/upload';
 import type { CallName } from '@/shell/api/table';
 import { pageBatchUploader } from '@/shell/upload-batch';
+import type { Route } from '@/shell/routes';
 
 export interface EvaluationArgs {
   curriculum_id: string;
@@ -19,6 +20,8 @@ export interface EvaluationArgs {
 /** Who evaluates: the call, the kind of the photo uploads, whether a roll call goes with it, and the head. */
 export interface EvaluationRole {
   route: string;
+  /** The role's timetable, where a lesson is picked for evaluation. */
+  timetable: Route;
   call: CallName;
   uploadKind: number;
   rollCall: boolean;
@@ -37,6 +40,7 @@ const institutionHead = (q: Record<string, string>) => ({
 export const EVALUATION_ROLES = {
   teacher: {
     route: 'pages/teacher/index/evaluate',
+    timetable: 'pages/teacher/course/index',
     call: 'tAddEstimate',
     uploadKind: UploadKind.teacherEvaluation,
     rollCall: true,
@@ -46,6 +50,7 @@ export const EVALUATION_ROLES = {
   },
   consumer: {
     route: 'pages/consumer/index/evaluate',
+    timetable: 'pages/consumer/course/index',
     call: 'tAddEstimate',
     uploadKind: UploadKind.teacherEvaluation,
     rollCall: true,
@@ -133,9 +138,18 @@ function evaluation(ctx: PageCtx, role: EvaluationRole) {
       const r = await ctx.api[role.call](args as never);
       if (!r) return;
       ctx.ui.toast(TEXTS.done, { icon: 'success', duration: 1500 });
+      // The timetable reloads once the evaluation is stored, also when the user leaves before 1.5 s.
+      pingDue = true;
       await new Promise<void>((resolve) => ctx.clock.setTimeout(resolve, 1500));
-      ctx.events.emit('upPing', true);
+      ping();
       await ctx.nav.navigateBack();
+    }
+
+    let pingDue = false;
+    function ping() {
+      if (!pingDue) return;
+      pingDue = false;
+      ctx.events.emit('upPing', true);
     }
 
     return {
@@ -143,6 +157,12 @@ function evaluation(ctx: PageCtx, role: EvaluationRole) {
       photos,
       onLoad(q: Record<string, string>) {
         state.courseid = q.courseid ?? '';
+        // Opened without a lesson: no form that cannot be sent; the lesson is picked on the timetable.
+        if (!state.courseid.trim()) {
+          ctx.ui.toast(TEXTS.noLesson);
+          void Promise.resolve().then(() => ctx.nav.switchTab(role.timetable));
+          return;
+        }
         state.stuNum = q.stuNum ?? '';
         state.orFace = q.orFace ?? '';
         state.orName = q.orName ?? '';
@@ -151,6 +171,7 @@ function evaluation(ctx: PageCtx, role: EvaluationRole) {
         state.headFace = head.face;
         state.headName = head.name;
       },
+      onUnload: ping,
       /** The head picture on the back-end's host. */
       logoUrl: () => fileUrl(ctx.config, state.headFace),
       input(field: 'at_student_num' | 'at_notes' | 'content', value: string) {

@@ -4,7 +4,8 @@ import type { FakeLauncher } from '@/testing/fake-launcher';
 import { PageInstance } from '@/platform/runtime';
 import { createPageContext } from '../services';
 import routeMapDefault, { routeMapPage, mapAppUri, slideLines, transportOf } from './route-map';
-import { amapRouteService, type RouteService } from './route-service';
+import { amapRouteService, routeServiceFor, useOfflineRoutes, type RouteService } from './route-service';
+import { offlineRouteService } from '@mock/offline-routes';
 import type { PPoint } from './route-map';
 
 const START = { latitude: 24.48, longitude: 118.09 };
@@ -280,6 +281,40 @@ describe('route map', () => {
     const page = await h.open('pages/map/index', routeMapDefault, { input: POINT });
     expect(page.state.polyline[0].points.length).toBeGreaterThan(3);
     expect(page.state.cvList[0].time).toMatch(/分钟$/);
+  });
+});
+
+describe('route map in a build for a real back-end without a route-service key', () => {
+  it('says routes are not available, draws none, and still hands navigation to the map apps', async () => {
+    const h = await createHarness({ as: '13800000001', store: { tcPos: START as never } });
+    useOfflineRoutes(undefined);
+    try {
+      expect(routeServiceFor({ routeServiceKey: '' }, fetch)).toBeUndefined();
+      const page = await h.open('pages/map/index', routeMapDefault, { input: POINT });
+      expect(page.state.noRoutes).toBe(true);
+      expect(page.state.texts.noRoutes).toBe('路线服务未配置，暂无路线，可使用导航前往');
+      expect(page.state.polyline).toEqual([]);
+      expect(page.state.transits).toEqual([]);
+      expect(page.state.cvList.map((m) => m.time)).toEqual(['-', '-', '-']);
+      expect(page.state.markers.map((m) => m.callout)).toEqual(['我的位置', '星河艺术中心']);
+      await page.selRoute(1);
+      expect(page.state.transits).toEqual([]);
+      h.ui.sheetAnswers = [2];
+      await page.toMapAPP();
+      expect((h.device.launcher as FakeLauncher).opened[0]).toMatch(/^(androidamap|iosamap):\/\//);
+    } finally {
+      useOfflineRoutes(offlineRouteService());
+    }
+  });
+
+  it('with a key asks the web service, also in a build that has the canned routes', async () => {
+    const urls: string[] = [];
+    const f = (async (u: string) => {
+      urls.push(u);
+      return new Response(JSON.stringify({ status: '1', route: { paths: [] } }));
+    }) as unknown as typeof fetch;
+    await routeServiceFor({ routeServiceKey: 'K1' }, f)!.walking('1,2', '3,4');
+    expect(urls[0]).toMatch(/^https:\/\/restapi\.amap\.com\/v3\/direction\/walking\?/);
   });
 });
 

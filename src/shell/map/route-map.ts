@@ -43,6 +43,7 @@ export const TEXTS = {
   navigate: '使用导航',
   me: '我的位置',
   noPosition: '暂无上课地点的位置',
+  noRoutes: '路线服务未配置，暂无路线，可使用导航前往',
 } as const;
 
 const km = (m: unknown) => ((Number(m) || 0) / 1000).toFixed(2);
@@ -130,6 +131,8 @@ export function routeMapPage(service?: RouteService) {
       markers: [] as MapMarker[],
       polyline: [] as MapPolyline[],
       transits: [] as TransitPlan[],
+      /** The build has no route service: no routes are drawn, the map apps still are offered. */
+      noRoutes: !routes,
       texts: TEXTS,
     });
 
@@ -137,6 +140,7 @@ export function routeMapPage(service?: RouteService) {
     const label = (mode: RouteMode) => state.cvList.find((m) => m.mode === mode)!;
 
     async function getLine(mode: RouteMode, origin: string, destination: string) {
+      if (!routes) return undefined;
       try {
         if (mode === 'transit') {
           const r = await routes.transit(origin, destination, ctx.config.routeCity || '厦门');

@@ -1,7 +1,6 @@
 // The map route service (riding, walking and transit routes between two points): its own small
 // client, outside the back-end client, with the web-service key of the build. The key is never logged.
 import type { AppConfig } from '../config';
-import { offlineRouteService } from './offline-routes';
 
 export interface RouteStep {
   /** Points "lng,lat" joined by ";". */
@@ -84,10 +83,17 @@ export function amapRouteService(key: string, fetchFn: typeof fetch): RouteServi
   };
 }
 
-/** The configured service; without a key (demo, tests) the offline service answers. */
+let offline: RouteService | undefined;
+
+/** The canned routes of the demo and the tests (`mock/offline-routes.ts`), set at start; a real build sets none. */
+export function useOfflineRoutes(service: RouteService | undefined): void {
+  offline = service;
+}
+
+/** The configured service; without a key the demo's canned routes, and in a real build none. */
 export function routeServiceFor(
   config: Pick<AppConfig, 'routeServiceKey'>,
   fetchFn: typeof fetch,
-): RouteService {
-  return config.routeServiceKey ? amapRouteService(config.routeServiceKey, fetchFn) : offlineRouteService();
+): RouteService | undefined {
+  return config.routeServiceKey ? amapRouteService(config.routeServiceKey, fetchFn) : offline;
 }

@@ -13,18 +13,20 @@ const TITLES = ['首页', '课程表', '消息', '个人中心'];
 const CENTRE_ROWS: {
   title: string;
   route: Route;
-  role?: RoleCode;
+  roles?: RoleCode[];
   withRole?: boolean;
   /** Opened with `ptcode` of the first partnership the teacher has joined. */
   partner?: boolean;
 }[] = [
-  { title: '我的约课', route: 'pages/teacher/uc/mytask', role: '1' },
-  { title: '我的订单', route: 'pages/teacher/uc/myorder', role: '1' },
-  { title: '购买补给', route: 'pages/teacher/uc/combo', role: '1', partner: true },
-  { title: '我的订单', route: 'pages/institution/uc/myorder', role: '2' },
-  { title: '我的订单', route: 'pages/consumer/uc/myorder', role: '5' },
-  { title: '教学套餐', route: 'pages/institution/uc/combop', role: '2' },
-  { title: '教学套餐', route: 'pages/partnership/uc/combo', role: '3' },
+  { title: '我的约课', route: 'pages/teacher/uc/mytask', roles: ['1'] },
+  { title: 'Tessavo点明细', route: 'pages/public/inexp', roles: ['1', '2', '3'], withRole: true },
+  { title: '我的财务', route: 'pages/teacher/uc/finance', roles: ['1'] },
+  { title: '我的订单', route: 'pages/teacher/uc/myorder', roles: ['1'] },
+  { title: '购买补给', route: 'pages/teacher/uc/combo', roles: ['1'], partner: true },
+  { title: '我的订单', route: 'pages/institution/uc/myorder', roles: ['2'] },
+  { title: '我的订单', route: 'pages/consumer/uc/myorder', roles: ['5'] },
+  { title: '教学套餐', route: 'pages/institution/uc/combop', roles: ['2'] },
+  { title: '教学套餐', route: 'pages/partnership/uc/combo', roles: ['3'] },
   { title: '我要反馈', route: 'pages/public/feedback' },
   { title: '系统设置', route: 'pages/public/setting', withRole: true },
 ];
@@ -47,7 +49,7 @@ export default defineRolePage(tabOf, (ctx, { code, slot }) => {
     loads: 0,
     empty: '暂无数据',
     /** The personal centre's rows to the pages built so far. */
-    rows: CENTRE_ROWS.filter((r) => !r.role || r.role === code).map((r) => r.title),
+    rows: CENTRE_ROWS.filter((r) => !r.roles || r.roles.includes(code)).map((r) => r.title),
   });
 
   // A home's load fetches the role's profile; the partnership home fetches it when opened instead.
@@ -75,7 +77,7 @@ export default defineRolePage(tabOf, (ctx, { code, slot }) => {
       return load();
     },
     async openRow(title: string) {
-      const row = CENTRE_ROWS.find((r) => r.title === title && (!r.role || r.role === code));
+      const row = CENTRE_ROWS.find((r) => r.title === title && (!r.roles || r.roles.includes(code)));
       if (!row) return;
       if (row.partner) {
         const r = await ctx.api.tGetPtlist();

@@ -5,7 +5,6 @@ import { ROLES, pointSlots } from '@/shell/roles';
 import type { StoreValues } from '@/shell/store';
 import { DEMO_VENUE } from '@mock/timetable-world';
 import { formatDate, parseDate } from '@/shell/qk';
-import { BUTTONS, TEXTS } from './page';
 import type { PageOf } from '@/shell/page';
 import timetablePage from '@/shell/timetable/page';
 
@@ -175,7 +174,7 @@ describe('teacher timetable: grid placement', () => {
     await page.loadWeek();
     expect(page.state.week.trArr).toHaveLength(12);
     expect(cells(page).flat().filter(Boolean)).toEqual([]);
-    expect(h.ui.texts).toEqual([TEXTS.noLessons]);
+    expect(h.ui.texts).toEqual(['暂无课程']);
   });
 
   it.each([12345, 1e9])('a week with layout %d draws 48 rows, the most a day can hold', async (layout) => {
@@ -314,14 +313,23 @@ describe('teacher timetable: the lesson popup', () => {
     expect(t.page.state.btnTxt).toBe('待上课');
   });
 
-  const table = Object.entries(BUTTONS).map(([s, [txt, on]]) => [Number(s), txt, on] as const);
-  it.each(table.filter(([s]) => s !== 3 && s !== 4 && s !== 15))(
-    'a cell of status %i shows the button %s, enabled: %s',
-    async (status, txt, enabled) => {
-      const { page } = await tapped({ status, course_day: '2027-01-05' });
-      expect([page.state.btnTxt, !page.state.disBtn]).toEqual([txt, enabled]);
-    },
-  );
+  // Statuses 3, 4 and 15 depend on the lesson day: the table below.
+  const table = [
+    [5, '已请假', false],
+    [6, '已调课', false],
+    [7, '未上课', false],
+    [8, '已签到', false],
+    [9, '忘签到', false],
+    [10, '补录', false],
+    [11, '作废', false],
+    [12, '评价', true],
+    [13, '已完成', false],
+    [14, '已取消', false],
+  ] as const;
+  it.each(table)('a cell of status %i shows the button %s, enabled: %s', async (status, txt, enabled) => {
+    const { page } = await tapped({ status, course_day: '2027-01-05' });
+    expect([page.state.btnTxt, !page.state.disBtn]).toEqual([txt, enabled]);
+  });
 
   it.each([
     [{ status: 3, course_day: '2027-01-07' }, '待上课', false, false],
@@ -356,6 +364,24 @@ describe('teacher timetable: the lesson popup', () => {
     expect(t.page.state.disBtn).toBe(true);
     await t.page.statusBtn();
     expect(t.h.device.fixRequests).toHaveLength(0);
+  });
+
+  it.each([
+    ['a stopped answer', { code: 10005, msg: '暂无数据', data: [] }, 200],
+    ['a success with no record', { code: 200, data: [] }, 200],
+    ['a record that is not one', { code: 200, data: ['x'] }, 200],
+    ['an HTTP 500', '<html>500</html>', 500],
+  ] as const)('after %s the spinner stops: an empty popup with no button', async (_c, body, status) => {
+    const t = await timetable({ store: { chID: 12 } });
+    t.h.reply('getTimetableKu', { code: 200, data: [lesson()] });
+    t.h.reply('getCourseInfo', body as never, { status });
+    await t.page.loadWeek();
+    await t.page.checkTd(0, 0);
+    await t.h.flush();
+    expect(t.page.state.popupOpen).toBe(true);
+    expect(t.page.state.popupLoading).toBe(false);
+    expect(t.page.state.cList).toEqual([]);
+    expect(t.page.state.btnTxt).toBe('');
   });
 
   it('status 12 opens the role evaluation page with the lesson query and closes the popup', async () => {
@@ -407,7 +433,7 @@ describe('teacher timetable: sign-in', () => {
   }
 
   it.each([
-    ['13:29', TEXTS.tooEarly, 0],
+    ['13:29', '未到签到时间', 0],
     ['13:30', '成功13:30', 1],
     ['14:20', '成功14:20', 1],
     ['21:00', '成功21:00', 1],
@@ -442,12 +468,12 @@ describe('teacher timetable: sign-in', () => {
 
   it.each([
     ['a fix 140 m away', () => fixAt(DEMO_VENUE, 140), {}, null],
-    ['a fix 160 m away', () => fixAt(DEMO_VENUE, 160), {}, TEXTS.tooFar],
-    ['a venue without coordinates', () => fixAt(DEMO_VENUE), { lat: '', long: '' }, TEXTS.tooFar],
-    ['a venue with text coordinates', () => fixAt(DEMO_VENUE), { lat: 'n/a', long: '118' }, TEXTS.tooFar],
-    ['no fix', () => new Error('denied'), {}, TEXTS.noFix],
-    ['no start time', () => fixAt(DEMO_VENUE), { time_frame: '' }, TEXTS.tooEarly],
-    ['a malformed start time', () => fixAt(DEMO_VENUE), { time_frame: '14点' }, TEXTS.tooEarly],
+    ['a fix 160 m away', () => fixAt(DEMO_VENUE, 160), {}, '超出签到范围'],
+    ['a venue without coordinates', () => fixAt(DEMO_VENUE), { lat: '', long: '' }, '超出签到范围'],
+    ['a venue with text coordinates', () => fixAt(DEMO_VENUE), { lat: 'n/a', long: '118' }, '超出签到范围'],
+    ['no fix', () => new Error('denied'), {}, '请确认定位是否开启'],
+    ['no start time', () => fixAt(DEMO_VENUE), { time_frame: '' }, '未到签到时间'],
+    ['a malformed start time', () => fixAt(DEMO_VENUE), { time_frame: '14点' }, '未到签到时间'],
   ])('%s', async (_n, fix, fetched, refusal) => {
     const { h, page } = await ready('13:45', fetched);
     h.device.fix = fix() as never;

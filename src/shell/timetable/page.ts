@@ -200,9 +200,13 @@ export default defineRolePage(timetableRow, (ctx, code) => {
     state.btnTxt = '';
     state.disBtn = true;
     const r = await ctx.latest('lesson')(ctx.api.getCourseInfo({ id: tapped.id }));
-    if (seq !== tapSeq || !r) return;
-    const first = Array.isArray(r.data) ? r.data[0] : r.data;
-    if (!isRecord(first)) return;
+    if (seq !== tapSeq) return;
+    const first = Array.isArray(r?.data) ? r.data[0] : r?.data;
+    // A stopped answer or one without a record leaves the popup empty, with no button.
+    if (!isRecord(first)) {
+      state.popupLoading = false;
+      return;
+    }
     const fetched: Lesson = { ...first };
     if (statusOf(fetched) === LessonStatus.assigned && lessonDay(fetched) === week.state.toDay)
       fetched.status = LessonStatus.toSignIn;

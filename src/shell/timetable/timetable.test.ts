@@ -74,6 +74,33 @@ describe('lesson cell', () => {
     expect(drawCell(l({ status, lift_status }), 'organisation', 1).dot).toBe(dot);
   });
 
+  it.each([
+    [1, '', '待确认', '#64c5e5'],
+    [2, '', '约课中', '#ff8787'],
+    [3, '待上课', '待上课', '#ffaa44'],
+    [4, '待签到', '待签到', '#b064e5'],
+    [5, '已请假', '请假', '#c3c1c1'],
+    [6, '已调课', '已调课', '#c3c1c1'],
+    [7, '未上课', '未耗课', '#c3c1c1'],
+    [8, '已签到', '已签到', '#66d8b8'],
+    [9, '忘签到', '忘签到', '#6479e5'],
+    [10, '补录', '补录', '#e59264'],
+    [11, '作废', '作废', '#c3c1c1'],
+    [12, '评价', '待评价', '#e564a4'],
+    [13, '完成', '完成', '#64e5d7'],
+    [14, '已取消', '', '#c3c1c1'],
+    [15, '未签到', '未签到', '#c3c1c1'],
+  ])(
+    'status %i: teacher cell %j, organisation cell %j, colour %s',
+    (status, teacher, organisation, color) => {
+      for (const [side, lower] of [
+        ['teacher', teacher],
+        ['organisation', organisation],
+      ] as const)
+        if (lower) expect(drawCell(l({ status }), side, 1)).toMatchObject({ empty: false, lower, color });
+    },
+  );
+
   it('shares one grey between the side statuses and colours by code', () => {
     const grey = [5, 6, 7, 11, 14, 15].map((s) => drawCell(l({ status: s }), 'teacher', 1).color);
     expect(new Set(grey)).toEqual(new Set(['#c3c1c1']));

@@ -4,6 +4,7 @@ import type { World } from '@mock/world';
 import { bookingWorld } from '@mock/booking-world';
 import type { PageOf } from '@/shell/page';
 import detailPage from '@/teacher/index/detail';
+import { ROLES, pointSlots } from '@/shell/roles';
 
 const TEACHER = '13800000001';
 
@@ -209,13 +210,44 @@ describe('application detail', () => {
     await page.toConsult();
     expect(h.runtime.top!.query).toEqual({ type: 'tc', idcode: 'PT2027001', title: '小学科学(约课咨询)' });
     await h.runtime.navigateBack();
+  });
+
+  it("约课评价 of a record that names its lesson opens that lesson's evaluation", async () => {
+    const { h, page } = await application('T2005');
+    h.reply('tAboutInfo', {
+      code: 200,
+      status_info: 6,
+      data: [],
+      data1: {
+        course_title: '小学科学',
+        or_name: '星河艺术中心',
+        subhead: '思明校区',
+        or_buddha: 'uploads/logo.png',
+        curriculum_id: 71,
+        student_num: 12,
+      },
+    });
+    await page.checkDetail();
     await page.toEvaluate();
     expect(h.route()).toBe('pages/teacher/index/evaluate');
     expect(h.runtime.top!.query).toEqual({
       taskid: 'T2005',
+      courseid: '71',
+      stuNum: '12',
       orName: '星河艺术中心',
       subhead: '思明校区',
       orFace: 'uploads/logo.png',
     });
+  });
+
+  it('约课评价 of a record that does not name its lesson leads to the timetable, never to a form', async () => {
+    const h = await createHarness({ as: TEACHER, store: { whoid: '1' } });
+    pointSlots(h.runtime, ROLES['1']);
+    await h.runtime.switchTab(ROLES['1'].tabs[0]);
+    const page = await h.open('pages/teacher/index/detail?taskid=T2005', detailPage);
+    await page.toEvaluate();
+    await h.flush();
+    expect(h.routes()).toEqual(['pages/teacher/course/index']);
+    expect(h.ui.lastToast()?.text).toBe('请在课程表中评价这节课');
   });
 });

@@ -9,6 +9,7 @@ import {
   applyStatus,
   hasSalary,
   jobTitle,
+  openEvaluation,
   unixText,
   type ApplicationSummary,
   type ApplyStatus,
@@ -142,13 +143,7 @@ export default definePage((ctx) => {
     },
     toService: () => chat('(客服咨询)'),
     toConsult: () => chat('(约课咨询)'),
-    toEvaluate() {
-      return ctx.nav.navigateTo(ROUTES.evaluate, {
-        taskid: state.taskid,
-        orName: state.record.or_name ?? '',
-        subhead: state.record.subhead ?? '',
-        orFace: state.record.or_buddha ?? '',
-      });
-    },
+    /** The lesson's evaluation when the record names it, else the timetable. */
+    toEvaluate: () => openEvaluation(ctx, state.record, { taskid: state.taskid }),
   };
 });

@@ -15,7 +15,7 @@ import {
   type BookingTask,
   type TaskId,
 } from '@/shell/booking/booking';
-import { isRecord, listOf } from '@/shell/api/read';
+import { isRecord, listOf, text } from '@/shell/api/read';
 
 const TEACHER = ROLES['1'];
 export const DEFAULT_FACE = '/static/face10.png';
@@ -111,7 +111,7 @@ export default definePage((ctx) => {
     return {
       task_id: t.task_id,
       title: jobTitle(t.course_title),
-      money: String(t.money ?? ''),
+      money: text(t.money),
       showSalary: hasSalary(t.money),
       venueName: venueName(t),
       venue: typeof t.venue === 'string' ? t.venue : '',

@@ -114,13 +114,39 @@ describe('my bookings', () => {
     page.changeTab(2);
     await h.flush();
     const [withdrawn, , , held] = page.state.tabs[2].rows;
-    await page.toLink(held);
-    expect(h.route()).toBe('pages/teacher/index/evaluate');
-    expect(h.runtime.top!.query).toEqual({});
-    await h.runtime.navigateBack();
+    expect(held.button?.text).toBe('去评价');
     await page.toLink(withdrawn);
     await h.flush();
     expect(h.routes()).toEqual(['pages/teacher/index/index']);
+    // The demo's rows do not name their lesson: "去评价" leads to the timetable.
+    const again = await h.open('pages/teacher/uc/mytask', mytaskPage);
+    again.changeTab(2);
+    await h.flush();
+    await again.toLink(again.state.tabs[2].rows[3]);
+    await h.flush();
+    expect(h.routes()).toEqual(['pages/teacher/course/index']);
+    expect(h.ui.lastToast()?.text).toBe('请在课程表中评价这节课');
+  });
+
+  it('"去评价" on a row that names its lesson opens the evaluation of that lesson', async () => {
+    const { h, page } = await myBookings();
+    h.reply('tCourseList', {
+      code: 200,
+      data: [{ task_id: 'T9', apply_status: 6, curriculum_id: '88', student_num: 9, or_name: '星河' }],
+    });
+    page.changeTab(2);
+    await h.flush();
+    const [row] = page.state.tabs[2].rows;
+    expect(row.button?.text).toBe('去评价');
+    await page.toLink(row);
+    expect(h.route()).toBe('pages/teacher/index/evaluate');
+    expect(h.runtime.top!.query).toEqual({
+      courseid: '88',
+      stuNum: '9',
+      orName: '星河',
+      subhead: '',
+      orFace: '',
+    });
   });
 
   it('the confirmed row carries the only highlighted badge; its button opens the conversation titled with the company', async () => {

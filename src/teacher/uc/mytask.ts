@@ -9,12 +9,14 @@ import {
   applyStatus,
   hasSalary,
   jobTitle,
+  openEvaluation,
   venuePlace,
   type ApplicationRow,
+  type LessonOfBooking,
   type BookingListType,
   type StatusInfo,
 } from '@/shell/booking/booking';
-import { listOf } from '@/shell/api/read';
+import { listOf, text } from '@/shell/api/read';
 
 export interface BookingRow {
   task_id: ApplicationRow['task_id'];
@@ -26,6 +28,8 @@ export interface BookingRow {
   pt_company: string;
   badge?: StatusInfo['badge'];
   button?: StatusInfo['row'];
+  /** What the row tells of its lesson, for "去评价". */
+  lesson: LessonOfBooking;
 }
 
 interface Tab {
@@ -45,13 +49,20 @@ function row(r: ApplicationRow): BookingRow {
   return {
     task_id: r.task_id,
     title: jobTitle(r.course_title),
-    money: String(r.money ?? ''),
+    money: text(r.money),
     showSalary: hasSalary(r.money),
     place: venuePlace(r),
     partner_code: String(r.partner_code ?? ''),
     pt_company: String(r.pt_company ?? ''),
     badge: s ? APPLY_STATUS[s].badge : undefined,
     button: s ? APPLY_STATUS[s].row : undefined,
+    lesson: {
+      curriculum_id: r.curriculum_id,
+      student_num: r.student_num,
+      or_name: r.or_name,
+      subhead: r.subhead,
+      or_buddha: r.or_buddha,
+    },
   };
 }
 
@@ -105,7 +116,7 @@ export default definePage((ctx) => {
         case 'home':
           return ctx.nav.switchTab(ROUTES.home);
         case 'evaluate':
-          return ctx.nav.navigateTo(ROUTES.evaluate);
+          return openEvaluation(ctx, r.lesson);
         default:
           return undefined;
       }

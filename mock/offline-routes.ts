@@ -1,6 +1,6 @@
 // Canned route-service answers for the demo and the tests: routes in the service's own form,
 // laid along the streets between the two points (one corner), timed at a riding or walking pace.
-import type { RoutePath, RouteService, TransitPlan } from './route-service';
+import type { RoutePath, RouteService, TransitPlan } from '@/shell/map/route-service';
 
 function point(text: string): [number, number] {
   const [lng, lat] = text.split(',').map(Number);
