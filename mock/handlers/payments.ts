@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { call, ok, empty, worldRef, type CallContext, type Reply } from '../define';
 import type { Role, World } from '../world';
 import { supplies, type OrderRecord } from '../supplies-world';
-import { payPasswordOf } from '../wallet-world';
+import { payPasswordOf, walletOf } from '../wallet-world';
 
 const now = () => Math.floor(Date.now() / 1000);
 const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
@@ -137,6 +137,21 @@ function points(role: '1' | '2') {
     };
     supplies(ctx.world).orders.push(o);
     pay(ctx.world, o, 3);
+    // The purchase stands in the buyer's points ledger.
+    walletOf(ctx.world, ctx.account!.phone, role).ledger.unshift({
+      sales_types: 2,
+      expense_title: '购买教学补给',
+      money: total,
+      deal_time: o.ztime,
+      balance_money: profile.balance,
+      pay_types: 2,
+      serial_number: o.serial_number,
+      bank_card: '',
+      sales_platform: 'Tessavo点',
+      payer_account: 'Tessavo',
+      payer: 'Tessavo平台',
+      notes: g.goods_title,
+    });
     return ok();
   };
 }

@@ -446,6 +446,14 @@ describe('paying with points', () => {
     expect(h.route()).not.toBe('pages/public/pay/pay');
     expect(h.store.get('tcInfo')?.balance).toBe(50000 - 8850);
     expect(events).toHaveLength(1);
+    // The ledger shows the purchase first.
+    const ledger = await h.services.api.balanceDotData({ type: '1' });
+    expect((ledger?.data as Record<string, unknown>[])[0]).toMatchObject({
+      sales_types: 2,
+      expense_title: '购买教学补给',
+      money: 8850,
+      balance_money: 50000 - 8850,
+    });
   });
 
   it('a wrong password clears the cells; "重试" opens six empty cells and the keyboard again', async () => {
