@@ -77,6 +77,17 @@ describe('payment journeys', () => {
     const paid = orders.locator('[data-list="1"] [data-order]', { hasText: '钢琴启蒙教具' });
     await paid.getByText('Tessavo点').waitFor();
     await shot(page, 'pay-points-paid');
+
+    // The points ledger shows the purchase first.
+    await page.locator('.page-host:visible .van-nav-bar__left').click();
+    await onRoute(page, 'pages/teacher/uc/combo');
+    await page.locator('.page-host:visible .van-nav-bar__left').click();
+    await onRoute(page, 'pages/teacher/uc/index');
+    await top(page).getByText('Tessavo点明细', { exact: true }).click();
+    await onRoute(page, 'pages/public/inexp');
+    await top(page).getByText('购买教学补给').first().waitFor();
+    await top(page).getByText('-88.50').first().waitFor();
+    await shot(page, 'pay-points-ledger');
     await context.close();
   });
 
