@@ -13,6 +13,8 @@ afterAll(async () => {
 
 const PARTNERSHIP = '13800000003';
 const TEACHER = '13800000001';
+const INSTITUTION = '13800000002';
+const PARENT = '13800000005';
 
 /** Another account on the same phone: the app's own keys go, the demo world stays. */
 async function switchAccount(page: Page, phoneNumber: string): Promise<void> {
@@ -155,6 +157,49 @@ describe('supplies journeys', () => {
     await done.locator('[data-write-off]').getByText('已完成').waitFor();
     await expect(done.locator('[data-write-off]').isDisabled()).resolves.toBe(true);
     await shot(page, 'supplies-written-off');
+    await context.close();
+  });
+
+  it('an institution sells to parents with a subject; a parent sees the order from institutions and the seller its buyer', async () => {
+    const { page, context } = await phone(browser);
+    await signIn(page, INSTITUTION);
+    await centreRow(page, 'pages/institution/index/index', 'pages/institution/uc/index', '教学套餐');
+    await onRoute(page, 'pages/institution/uc/combop');
+    const shelf = top(page);
+    await shelf.locator('[data-list="1"]').getByText('补给标题：少儿钢琴体验课').waitFor();
+    await shelf.getByRole('button', { name: '新增补给' }).click();
+    const form = page.locator('[data-add-form]');
+    await form.getByText('新增补给', { exact: true }).waitFor();
+    await expect(form.locator('[data-switch="child"]').getAttribute('class')).resolves.toContain(
+      'van-switch--on',
+    );
+    await form.getByPlaceholder('请选择关联科目').click();
+    await pick(page, '美术/创意/小班课/B班');
+    await expect(form.getByPlaceholder('请选择关联科目').inputValue()).resolves.toBe('美术/创意/小班课/B班');
+    await shot(page, 'supplies-institution-form');
+    await page.locator('.van-popup__close-icon:visible').first().click();
+
+    await page.locator('.page-host:visible .van-nav-bar__right').click();
+    await onRoute(page, 'pages/institution/uc/record');
+    const sale = top(page).locator('[data-list="1"] [data-order]', { hasText: '少儿钢琴体验课' });
+    await sale.getByText('王女士(1003)').waitFor();
+    await sale.click();
+    await sale.getByText('报名孩子：').waitFor();
+    await sale.getByText('王小红').waitFor();
+    await sale.getByText('关联科目：').waitFor();
+    await shot(page, 'supplies-institution-record');
+
+    await switchAccount(page, PARENT);
+    await centreRow(page, 'pages/consumer/index/index', 'pages/consumer/uc/index', '我的订单');
+    await onRoute(page, 'pages/consumer/uc/myorder');
+    const orders = top(page);
+    await orders.locator('[data-list="0"] [data-order]', { hasText: '少儿英语资料' }).waitFor();
+    await orders.getByRole('tab', { name: '已支付' }).click();
+    await orders.locator('[data-list="1"] [data-order]', { hasText: '亲子绘本套装' }).waitFor();
+    await orders.getByRole('button', { name: '教育机构' }).click();
+    const fromOrg = orders.locator('[data-list="1"] [data-order]', { hasText: '少儿钢琴体验课' });
+    await fromOrg.getByText('星河艺术中心(总校区)').waitFor();
+    await shot(page, 'supplies-parent-orders');
     await context.close();
   });
 });

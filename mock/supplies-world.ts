@@ -65,6 +65,14 @@ export interface SuppliesWorld {
   orders: OrderRecord[];
   /** Children by the parent's phone. */
   children: Record<string, ChildRecord[]>;
+  /** The demo institution's cooperating subjects. */
+  subjects: {
+    subjects_id: number;
+    subjects_name: string;
+    sub_title: string;
+    class_type: string;
+    class_name: string;
+  }[];
   /** Payment window of an unpaid order, seconds. */
   payWindow: number;
   nextId: number;
@@ -218,6 +226,10 @@ export function suppliesWorld(now = Math.floor(Date.now() / 1000)): SuppliesWorl
         { id: 2, child_name: '王小红', child_birthday: '2020-3-8', child_sex: '0' },
       ],
     },
+    subjects: [
+      { subjects_id: 1, subjects_name: '钢琴', sub_title: '少儿', class_type: '', class_name: 'A班' },
+      { subjects_id: 2, subjects_name: '美术', sub_title: '创意', class_type: '小班课', class_name: 'B班' },
+    ],
     payWindow: PAY_WINDOW_S,
     nextId: 100,
   };
