@@ -12,6 +12,7 @@ interface ImportMetaEnv {
   readonly VITE_AMAP_KEY?: string;
   readonly VITE_AMAP_SECURITY?: string;
   readonly VITE_TENCENT_MAP_KEY?: string;
+  readonly VITE_HOT_KEYWORDS?: string;
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv;

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { createWorld } from '../mock/world';
-import { launchBrowser, onRoute, phone, shot, signIn, top } from './helpers';
+import { launchBrowser, onRoute, phone, shot, sideways, signIn, top } from './helpers';
 
 const geolocation = { latitude: 24.4798, longitude: 118.0894 };
 
@@ -12,24 +12,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-/** Elements of the shown page wider than the screen, and whether the document scrolls sideways. */
-async function sideways(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const w = window.innerWidth;
-    const out: string[] = [];
-    if (document.documentElement.scrollWidth > w + 1)
-      out.push(`document ${document.documentElement.scrollWidth}`);
-    for (const el of document.body.querySelectorAll<HTMLElement>('*')) {
-      if (el.closest('.van-swipe, .van-tabs__nav')) continue;
-      const r = el.getBoundingClientRect();
-      const scrolls = ['auto', 'scroll'].includes(getComputedStyle(el).overflowX);
-      if (r.width > w + 1 || (scrolls && el.scrollWidth > el.clientWidth + 1))
-        out.push(`${el.tagName.toLowerCase()}.${el.className} ${Math.round(r.width)}`);
-    }
-    return out.slice(0, 5);
-  });
-}
 
 describe('hardening journeys', () => {
   it('the app works under its Content-Security-Policy, and an injected inline script does not run', async () => {

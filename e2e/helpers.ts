@@ -61,3 +61,21 @@ export async function signIn(page: Page, phoneNumber: string): Promise<void> {
 export async function onRoute(page: Page, route: string, timeout = 10000): Promise<void> {
   await page.locator(`.page-host[data-route="${route}"]:visible`).waitFor({ timeout });
 }
+
+/** Elements of the shown page wider than the screen, and whether the document scrolls sideways. */
+export async function sideways(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const w = window.innerWidth;
+    const out: string[] = [];
+    if (document.documentElement.scrollWidth > w + 1)
+      out.push(`document ${document.documentElement.scrollWidth}`);
+    for (const el of document.body.querySelectorAll<HTMLElement>('*')) {
+      if (el.closest('.van-swipe, .van-tabs__nav')) continue;
+      const r = el.getBoundingClientRect();
+      const scrolls = ['auto', 'scroll'].includes(getComputedStyle(el).overflowX);
+      if (r.width > w + 1 || (scrolls && el.scrollWidth > el.clientWidth + 1))
+        out.push(`${el.tagName.toLowerCase()}.${el.className} ${Math.round(r.width)}`);
+    }
+    return out.slice(0, 5);
+  });
+}

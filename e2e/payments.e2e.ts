@@ -10,8 +10,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** A teacher with points and a payment password (123456). */
-const PAYING_TEACHER = '13800000021';
 const TEACHER = '13800000001';
 
 /** From the teacher's home through "我的" to a row of the personal centre. */
@@ -24,7 +22,9 @@ async function centreRow(page: Page, row: string): Promise<void> {
 
 /** The partnership's catalogue, then "购买" on a goods. */
 async function buy(page: Page, title: string): Promise<void> {
-  await centreRow(page, '购买补给');
+  await centreRow(page, '我的联盟');
+  await onRoute(page, 'pages/teacher/uc/mygroup');
+  await top(page).locator('[data-list="joined"] [data-code="PT2027001"]').getByText('购买补给').click();
   await onRoute(page, 'pages/teacher/uc/combo');
   await top(page).locator('[data-goods]', { hasText: title }).locator('[data-buy]').click();
   await onRoute(page, 'pages/public/pay/pay');
@@ -40,16 +40,31 @@ async function typeDigits(page: Page, digits: string): Promise<void> {
 const payButton = (page: Page) => top(page).locator('[data-pay-button]');
 
 describe('payment journeys', () => {
-  it('a teacher pays a supply with points behind the payment password', async () => {
+  it('a teacher without a payment password sets one from the payment page, then pays with points', async () => {
     const { page, context } = await phone(browser);
-    await signIn(page, PAYING_TEACHER);
+    await signIn(page, TEACHER);
     await buy(page, '钢琴启蒙教具');
     const pay = top(page);
-    await pay.getByText('(余额：500.00)').waitFor();
+    await pay.getByText('(余额：128.00)').waitFor();
     await expect(pay.locator('[data-channel="2"] .van-icon-checked').count()).resolves.toBe(1);
     await payButton(page).click();
     await page.getByText('属性不能为空！').waitFor();
     await pay.locator('[data-row="color"]').getByText('白色').click();
+    await page.waitForTimeout(1600);
+
+    // No password yet: set one and come back.
+    await payButton(page).click();
+    await page.getByText('请先设置支付密码').waitFor();
+    await shot(page, 'pay-points-set-first');
+    await page.locator('.van-dialog:visible .van-dialog__confirm').click();
+    await onRoute(page, 'pages/public/pay/paypwd');
+    await typeDigits(page, '258036');
+    await onRoute(page, 'pages/public/pay/pwdsure');
+    await typeDigits(page, '258036');
+    await top(page).getByRole('button', { name: '确 认' }).click();
+    await page.getByText('设置成功').waitFor();
+    await onRoute(page, 'pages/public/pay/pay');
+    await top(page).locator('[data-row="color"] .pay__option--on').getByText('白色').waitFor();
     await page.waitForTimeout(1600);
     await payButton(page).click();
     await page.locator('[data-password-popup]').getByText('请输入支付密码').waitFor();
@@ -65,7 +80,7 @@ describe('payment journeys', () => {
     await expect(
       page.locator('[data-password-popup] .van-password-input__item i:visible').count(),
     ).resolves.toBe(0);
-    await typeDigits(page, '123456');
+    await typeDigits(page, '258036');
     await page.getByText('支付成功').waitFor();
     await onRoute(page, 'pages/teacher/uc/combo');
 
@@ -82,11 +97,14 @@ describe('payment journeys', () => {
     await page.locator('.page-host:visible .van-nav-bar__left').click();
     await onRoute(page, 'pages/teacher/uc/combo');
     await page.locator('.page-host:visible .van-nav-bar__left').click();
+    await onRoute(page, 'pages/teacher/uc/mygroup');
+    await page.locator('.page-host:visible .van-nav-bar__left').click();
     await onRoute(page, 'pages/teacher/uc/index');
-    await top(page).getByText('Tessavo点明细', { exact: true }).click();
+    await top(page).locator('[data-testid="points"]').click();
     await onRoute(page, 'pages/public/inexp');
     await top(page).getByText('购买教学补给').first().waitFor();
     await top(page).getByText('-88.50').first().waitFor();
+    await top(page).getByText('39.50').first().waitFor();
     await shot(page, 'pay-points-ledger');
     await context.close();
   });

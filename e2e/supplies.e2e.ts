@@ -106,7 +106,9 @@ describe('supplies journeys', () => {
 
     // The demo teacher finds it in the partnership's catalogue.
     await switchAccount(page, TEACHER);
-    await centreRow(page, 'pages/teacher/index/index', 'pages/teacher/uc/index', '购买补给');
+    await centreRow(page, 'pages/teacher/index/index', 'pages/teacher/uc/index', '我的联盟');
+    await onRoute(page, 'pages/teacher/uc/mygroup');
+    await top(page).locator('[data-list="joined"] [data-code="PT2027001"]').getByText('购买补给').click();
     await onRoute(page, 'pages/teacher/uc/combo');
     const catalogue = top(page);
     const goods = catalogue.locator('[data-goods]', { hasText: '暑期写生课程包' });
@@ -185,7 +187,7 @@ describe('supplies journeys', () => {
     await sale.getByText('王女士(1003)').waitFor();
     await sale.click();
     await sale.getByText('报名孩子：').waitFor();
-    await sale.getByText('王小红').waitFor();
+    await sale.getByText('王小雨').waitFor();
     await sale.getByText('关联科目：').waitFor();
     await shot(page, 'supplies-institution-record');
 

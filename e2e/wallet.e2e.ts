@@ -57,7 +57,10 @@ describe('wallet journeys', () => {
   it('a teacher reads the ledger, opens an entry, asks for a cash-out and sees the card masked', async () => {
     const { page, context } = await phone(browser);
     await signIn(page, '13800000001');
-    await centreRow(page, 'pages/teacher/index/index', 'pages/teacher/uc/index', 'Tessavo点明细');
+    await onRoute(page, 'pages/teacher/index/index');
+    await top(page).getByText('我的', { exact: true }).click();
+    await onRoute(page, 'pages/teacher/uc/index');
+    await top(page).getByTestId('points').click();
     await onRoute(page, 'pages/public/inexp');
     const ledger = top(page);
     await ledger.locator('[data-head]').getByText('Tessavo点：128.00').waitFor();

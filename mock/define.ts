@@ -58,3 +58,9 @@ export function call<N extends CallName>(name: N, handler: CallHandler<N>, opts:
     return out instanceof Response ? out : HttpResponse.json(out);
   });
 }
+
+/** A demo picture: a coloured tile with a number. */
+export function tile(label: string, hue: number): Response {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="160"><rect width="240" height="160" fill="hsl(${hue},70%,62%)"/><text x="120" y="96" font-size="30" text-anchor="middle" fill="#fff" font-family="sans-serif">${label}</text></svg>`;
+  return new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml' } });
+}

@@ -1,9 +1,11 @@
 // Teaching supplies of the demo world: the partnership's goods for each audience and the
 // institution's goods for parents (with and without attachments, options and pass phrases), orders of
 // the demo buyers in every state (unpaid within and past their window), sales with partial and full
-// write-offs, the consumer's children and the payment passwords.
+// write-offs, the institution's cooperating subjects and the demo payment passwords.
 import { TEACHER_PROFILE, demoToken, type World } from './world';
 import { setPayPassword } from './wallet-world';
+import { consumerWorld } from './consumer-world';
+import type { Goods } from '@/supplies/goods';
 
 export interface GoodsRecord {
   goodsid: number;
@@ -29,6 +31,10 @@ export interface GoodsRecord {
   seller: string;
   /** 1 on sale, 2 off sale, 3 deleted. */
   gd_status: 1 | 2 | 3;
+  /** A goods of the parents' feed names its seller by kind and company. */
+  user_type?: number;
+  pt_company?: string;
+  or_company?: string;
 }
 
 export interface OrderRecord {
@@ -52,19 +58,10 @@ export interface OrderRecord {
   child_name: string;
 }
 
-export interface ChildRecord {
-  id: number;
-  child_name: string;
-  child_birthday: string;
-  child_sex: string;
-}
-
 export interface SuppliesWorld {
   goodsTypes: { type_id: number; type_title: string }[];
   goods: GoodsRecord[];
   orders: OrderRecord[];
-  /** Children by the parent's phone. */
-  children: Record<string, ChildRecord[]>;
   /** The demo institution's cooperating subjects. */
   subjects: {
     subjects_id: number;
@@ -212,7 +209,7 @@ export function suppliesWorld(now = Math.floor(Date.now() / 1000)): SuppliesWorl
     // The parent: from the partnership and from the institution.
     order(7, PARENT, '5', 1, { child_id: 1, child_name: '王小明', paystate: 1 }),
     order(8, PARENT, '5', 0, { xtime: now - 300 }),
-    order(9, PARENT, '5', 1, { child_id: 2, child_name: '王小红', goods_expend: 4, paystate: 1 }),
+    order(9, PARENT, '5', 1, { child_id: 2, child_name: '王小雨', goods_expend: 4, paystate: 1 }),
     order(9, PARENT, '5', 2, { child_id: 1, child_name: '王小明' }),
   ];
 
@@ -220,12 +217,6 @@ export function suppliesWorld(now = Math.floor(Date.now() / 1000)): SuppliesWorl
     goodsTypes: TYPES.map((t) => ({ ...t })),
     goods: list,
     orders,
-    children: {
-      [PARENT]: [
-        { id: 1, child_name: '王小明', child_birthday: '2018-5-20', child_sex: '1' },
-        { id: 2, child_name: '王小红', child_birthday: '2020-3-8', child_sex: '0' },
-      ],
-    },
     subjects: [
       { subjects_id: 1, subjects_name: '钢琴', sub_title: '少儿', class_type: '', class_name: 'A班' },
       { subjects_id: 2, subjects_name: '美术', sub_title: '创意', class_type: '小班课', class_name: 'B班' },
@@ -237,6 +228,52 @@ export function suppliesWorld(now = Math.floor(Date.now() / 1000)): SuppliesWorl
 
 export function supplies(world: World): SuppliesWorld {
   return world.supplies as SuppliesWorld;
+}
+
+/** A goods by id: the sellers' own goods, else a goods of the parents' feed (on sale, seller by company). */
+export function goodsById(world: World, id: unknown): GoodsRecord | undefined {
+  const n = Number(id);
+  const own = supplies(world).goods.find((g) => g.goodsid === n);
+  if (own) return own;
+  const feed = (consumerWorld(world).parentGoods ?? []).find((g) => g.goodsid === n);
+  return feed && { ...feed, subjects_id: null, subjects_name: '', gd_sales: 0, seller: '', gd_status: 1 };
+}
+
+/** A seller's account profile by its code (partnership "3" or institution "2"). */
+function sellerProfile(world: World, g: GoodsRecord | undefined, role: '2' | '3') {
+  if (!g?.seller) return undefined;
+  const key = role === '3' ? 'partner_code' : 'or_code';
+  return world.accounts.find((a) => a.profiles[role]?.[key] === g.seller)?.profiles[role];
+}
+
+/** The fields a goods list answers (the shelf state and seller stay in the world). */
+export function goodsFields(world: World, g: GoodsRecord): Goods {
+  const { seller: _seller, gd_status: _s, ...rest } = g;
+  const names = sellerNames(world, g);
+  return {
+    ...rest,
+    user_type: sellerType(world, g),
+    pt_company: names.pt_company,
+    or_company: names.or_company,
+  };
+}
+
+/** The kind of seller of a goods: 1 partnership, 2 institution. */
+export function sellerType(world: World, g: GoodsRecord | undefined): 1 | 2 {
+  if (g?.user_type !== undefined) return g.user_type === 1 ? 1 : 2;
+  return sellerProfile(world, g, '3') ? 1 : 2;
+}
+
+/** The company names a goods' seller goes by: the partnership's and the institution's. */
+export function sellerNames(world: World, g: GoodsRecord | undefined) {
+  const pt = sellerProfile(world, g, '3');
+  const or = sellerProfile(world, g, '2');
+  return {
+    pt_company: String(pt?.pt_company ?? g?.pt_company ?? ''),
+    or_company: String(or?.or_company ?? g?.or_company ?? ''),
+    or_name: String(or?.or_name ?? g?.or_company ?? ''),
+    subhead: String(or?.subhead ?? '总校区'),
+  };
 }
 
 export function addSuppliesWorld(world: World): World {

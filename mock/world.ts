@@ -3,9 +3,11 @@ import { addOnboardingWorld } from './onboarding-world';
 import { timetableWorld } from './timetable-world';
 import { addBookingWorld } from './booking-world';
 import { addSuppliesWorld } from './supplies-world';
+import { addConsumerWorld } from './consumer-world';
 import { addRequestsWorld } from './requests-world';
 import { addMessagingWorld } from './messaging-world';
 import { addWalletWorld } from './wallet-world';
+import { addTeacherUcWorld } from './teacher-uc-world';
 export type Role = '1' | '2' | '3' | '5';
 
 export interface Account {
@@ -70,6 +72,10 @@ export const CONSUMER_PROFILE = {
   ct_name: '王女士',
   ct_phone: '13800000005',
   ct_buddha: '',
+  nickname: '小王妈妈',
+  sex: 0,
+  birthday: '1988-05-20',
+  relation: '妈妈',
 };
 
 export interface World {
@@ -99,9 +105,11 @@ export function createWorld(): World {
   };
   addOnboardingWorld(world);
   addSuppliesWorld(world);
+  addConsumerWorld(world);
   addBookingWorld(world);
   addRequestsWorld(world);
   addMessagingWorld(world);
+  addTeacherUcWorld(world);
   return addWalletWorld(world);
 }
 

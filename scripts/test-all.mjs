@@ -28,6 +28,8 @@ run('typecheck', npx, ['vue-tsc', '--noEmit', '-p', 'tsconfig.json']);
 run('lint', npx, ['eslint', '.']);
 run('format', npx, ['prettier', '--check', '.']);
 run('api doc', 'node', ['scripts/api-doc.mjs', '--check']);
+run('region table', 'node', ['scripts/region-table.mjs', '--check']);
+run('city index', 'node', ['scripts/city-index.mjs', '--check']);
 run('unit and page tests', npx, [
   'vitest',
   'run',

@@ -1,9 +1,9 @@
 // The task hall, booking and the teacher's applications.
-import { http, HttpResponse } from 'msw';
-import { call, ok, empty, type CallContext, type Reply } from '../define';
+import { http } from 'msw';
+import { call, ok, empty, tile, type CallContext, type Reply } from '../define';
 import { bookingWorld, type ApplicationRecord, type TaskRecord } from '../booking-world';
 
-const LISTS: Record<number, number[]> = { 1: [1], 2: [4], 3: [2, 3, 5, 6, 7] };
+export const LISTS: Record<number, number[]> = { 1: [1], 2: [4], 3: [2, 3, 5, 6, 7] };
 const now = () => Math.floor(Date.now() / 1000);
 
 /** Relative faces of the demo are made complete on the requesting host. */
@@ -29,12 +29,6 @@ function taskOf(ctx: CallContext, taskId: unknown): TaskRecord | undefined {
 function move(a: ApplicationRecord, status: number) {
   a.apply_status = status;
   a.history.push({ apply_status: status, time: now() });
-}
-
-/** A demo picture: a coloured tile with a number. */
-function tile(label: string, hue: number): Response {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="160"><rect width="240" height="160" fill="hsl(${hue},70%,62%)"/><text x="120" y="96" font-size="30" text-anchor="middle" fill="#fff" font-family="sans-serif">${label}</text></svg>`;
-  return new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml' } });
 }
 
 /** The task fields a row of "我的约课" carries. */

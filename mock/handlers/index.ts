@@ -7,11 +7,16 @@ import { timetableHandlers } from './timetable';
 import { bookingHandlers } from './booking';
 import { suppliesHandlers } from './supplies';
 import { paymentHandlers } from './payments';
+import { consumerHandlers } from './consumer';
 import { messagingHandlers } from './messaging';
 import { requestHandlers } from './requests';
 import { walletHandlers } from './wallet';
+import { teacherUcHandlers } from './teacher-uc';
+import { identityServiceHandlers } from './identity-services';
 
 export const handlers = [
+  // Before the generic upload and registration handlers: it answers some of their requests itself.
+  ...teacherUcHandlers,
   ...accountHandlers,
   ...profileHandlers,
   ...uploadHandlers,
@@ -20,7 +25,9 @@ export const handlers = [
   ...bookingHandlers,
   ...suppliesHandlers,
   ...paymentHandlers,
+  ...consumerHandlers,
   ...messagingHandlers,
   ...requestHandlers,
   ...walletHandlers,
+  ...identityServiceHandlers,
 ];

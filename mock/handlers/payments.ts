@@ -1,10 +1,11 @@
-// The payment page's calls: balance, pending order, order creation for the app payments and points,
-// order state, closing, and the consumer's children. The browser's stand-in payment sheet reports
-// its outcome to /demo-pay/notify, as a provider would notify the merchant.
+// The payment page's calls: pending order, order creation for the app payments and points, order
+// state and closing. The browser's stand-in payment sheet reports its outcome to /demo-pay/notify,
+// as a provider would notify the merchant.
 import { http, HttpResponse } from 'msw';
-import { call, ok, empty, worldRef, type CallContext, type Reply } from '../define';
+import { call, ok, worldRef, type CallContext, type Reply } from '../define';
 import type { Role, World } from '../world';
-import { supplies, type OrderRecord } from '../supplies-world';
+import { goodsById, supplies, type OrderRecord } from '../supplies-world';
+import { consumerWorld } from '../consumer-world';
 import { payPasswordOf, walletOf } from '../wallet-world';
 
 const now = () => Math.floor(Date.now() / 1000);
@@ -14,7 +15,8 @@ type Buyer = OrderRecord['role'];
 export const DEMO_NOTIFY_PATH = '/demo-pay/notify';
 
 function goodsOf(world: World, id: unknown) {
-  return supplies(world).goods.find((g) => g.goodsid === Number(id) && g.gd_status === 1);
+  const g = goodsById(world, id);
+  return g?.gd_status === 1 ? g : undefined;
 }
 
 /** The buyer's open (unpaid) order of a goods. */
@@ -80,8 +82,8 @@ function create(role: Buyer, provider: 'wxpay' | 'alipay') {
         child_id: a.child_id == null ? null : Number(a.child_id),
         child_name: '',
       };
-      const child = (supplies(ctx.world).children[ctx.account!.phone] ?? []).find(
-        (c) => c.id === o!.child_id,
+      const child = consumerWorld(ctx.world).children.find(
+        (c) => c.phone === ctx.account!.phone && c.id === o!.child_id,
       );
       o.child_name = child?.child_name ?? '';
       supplies(ctx.world).orders.push(o);
@@ -208,23 +210,6 @@ export const paymentHandlers = [
   call('tcCloseWxAppResOrder', close('1')),
   call('orCloseWxAppResOrder', close('2')),
   call('ctCloseWxAppResOrder', close('5')),
-  call('ctGetCtChild', (_a, ctx) => {
-    const list = supplies(ctx.world).children[ctx.account!.phone] ?? [];
-    return list.length ? ok(list.map((c) => ({ ...c }))) : empty();
-  }),
-  call('ctAddCtChild', (a, ctx) => {
-    const name = str(a.child_name).trim();
-    const birthday = str(a.child_birthday).trim();
-    const sex = str(a.child_sex);
-    if (!name || !birthday || (sex !== '0' && sex !== '1')) return { code: 10015, msg: '参数错误' };
-    const w = supplies(ctx.world);
-    const phone = ctx.account!.phone;
-    w.children[phone] = [
-      ...(w.children[phone] ?? []),
-      { id: w.nextId++, child_name: name, child_birthday: birthday, child_sex: sex },
-    ];
-    return ok();
-  }),
   // The stand-in sheet's outcome: "success" pays the order the sign names; anything else leaves it.
   http.post(`*${DEMO_NOTIFY_PATH}`, async ({ request }) => {
     let body: Record<string, unknown> = {};

@@ -5,12 +5,15 @@ import { call, ok, empty, type CallContext, type Reply } from '../define';
 import type { World } from '../world';
 import {
   INSTITUTION_CODE,
-  PARTNER_CODE,
+  goodsById,
+  goodsFields,
+  sellerNames,
+  sellerType,
   supplies,
   type GoodsRecord,
   type OrderRecord,
 } from '../supplies-world';
-import type { Goods, GoodsOrder } from '@/supplies/goods';
+import type { GoodsOrder } from '@/supplies/goods';
 
 /** The seller code of the signed-in partnership or institution. */
 function sellerCode(ctx: CallContext, role: '2' | '3'): string {
@@ -18,30 +21,16 @@ function sellerCode(ctx: CallContext, role: '2' | '3'): string {
   return String((role === '3' ? p.partner_code : p.or_code) ?? '');
 }
 
-/** The fields a goods list answers (the shelf state and seller stay in the world). */
-export function goodsFields(world: World, g: GoodsRecord): Goods {
-  const { seller, gd_status: _s, ...rest } = g;
-  const partner = world.accounts.find((a) => a.profiles['3']?.partner_code === seller)?.profiles['3'];
-  const org = world.accounts.find((a) => a.profiles['2']?.or_code === seller)?.profiles['2'];
-  return {
-    ...rest,
-    user_type: partner ? 1 : 2,
-    pt_company: partner?.pt_company ?? '',
-    or_company: org?.or_company ?? '',
-  };
-}
-
 const LIST_STATE: Record<string, number> = { '0': 0, '1': 1, '-1': 2 };
 
 /** An order as the lists answer it: the goods' fields, the buyer's and the seller's. */
 export function orderFields(world: World, o: OrderRecord): GoodsOrder {
-  const g = supplies(world).goods.find((x) => x.goodsid === o.goodsid);
+  const g = goodsById(world, o.goodsid);
   const buyer = world.accounts.find((a) => a.phone === o.phone);
   const tc = buyer?.profiles['1'] ?? {};
   const or = buyer?.profiles['2'] ?? {};
   const ct = buyer?.profiles['5'] ?? {};
-  const sellerOrg = world.accounts.find((a) => g && a.profiles['2']?.or_code === g.seller)?.profiles['2'];
-  const sellerPt = world.accounts.find((a) => g && a.profiles['3']?.partner_code === g.seller)?.profiles['3'];
+  const seller = sellerNames(world, g);
   const { phone: _p, role: _r, ...rest } = o;
   return {
     ...(g
@@ -66,9 +55,9 @@ export function orderFields(world: World, o: OrderRecord): GoodsOrder {
     nickname: o.role === '5' ? (ct.nickname ?? `用户${o.phone.slice(-4)}`) : '',
     tc_name: tc.tc_name ?? '',
     tid: tc.tid ?? '',
-    or_name: o.role === '2' ? (or.or_name ?? '') : (sellerOrg?.or_name ?? ''),
-    subhead: o.role === '2' ? (or.subhead ?? '总校区') : (sellerOrg?.subhead ?? '总校区'),
-    pt_company: sellerPt?.pt_company ?? '',
+    or_name: o.role === '2' ? (or.or_name ?? '') : seller.or_name,
+    subhead: o.role === '2' ? (or.subhead ?? '总校区') : seller.subhead,
+    pt_company: seller.pt_company,
   };
 }
 
@@ -174,8 +163,7 @@ function buyerOrders(role: OrderRecord['role']) {
         .filter((o) => {
           if (o.phone !== ctx.account!.phone || o.role !== role || o.state !== state) return false;
           if (role !== '5') return true;
-          const g = w.goods.find((x) => x.goodsid === o.goodsid);
-          return (g?.seller.startsWith('PT') ? 1 : 2) === source;
+          return sellerType(ctx.world, goodsById(ctx.world, o.goodsid)) === source;
         })
         .sort((x, y) => y.xtime - x.xtime)
         .map((o) => orderFields(ctx.world, o)),
@@ -213,19 +201,6 @@ export const suppliesHandlers = [
     const code = sellerCode(ctx, '2');
     const list = code === INSTITUTION_CODE ? supplies(ctx.world).subjects.map((x) => ({ ...x })) : [];
     return list.length ? ok(list) : empty('暂无合作科目');
-  }),
-  // The teacher's alliances: verified teachers have joined the demo partnership.
-  call('tGetPtlist', (_a, ctx) => {
-    const tc = ctx.account?.profiles['1'];
-    const partner = ctx.world.accounts.find((x) => x.profiles['3']?.partner_code === PARTNER_CODE)?.profiles[
-      '3'
-    ];
-    const joined = tc && Number(tc.ac) === 2 && partner;
-    return ok([], {
-      data1: joined
-        ? [{ partner_code: PARTNER_CODE, pt_company: partner.pt_company, pt_name: partner.pt_name }]
-        : [],
-    });
   }),
   call('tcGetPtGoodsResource', catalogue(2)),
   call('oGetPtGoodsResource', catalogue(1)),

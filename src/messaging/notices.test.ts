@@ -125,8 +125,8 @@ describe('notice pages', () => {
   it('institution: 3 reads 已同意, an ignored request 已忽略; an approval rebuilds orPtList', async () => {
     const { h, p } = await notices(INSTITUTION, 'pages/institution/message/sysmsg?id=2', '2');
     expect(summary(p)).toEqual([
-      ['黄经理申请绑定', '', true, false],
-      ['许经理申请绑定', '已拒绝', false, false],
+      ['黄老师申请绑定', '', true, false],
+      ['吴主任申请绑定', '已拒绝', false, false],
       ['陈经理申请绑定', '已同意', false, false],
     ]);
     h.reply(
@@ -161,14 +161,14 @@ describe('notice pages', () => {
       },
       {
         value: 1,
-        label: '启航教育服务',
+        label: '鹭岛教育合作社',
         extra: {
           ptId: 8,
-          ptName: '黄经理',
-          ptCompany: '启航教育服务',
-          ptPhone: '13800000013',
+          ptName: '黄老师',
+          ptCompany: '鹭岛教育合作社',
+          ptPhone: '0592-5566778',
           ptCode: 'PT2027002',
-          ptAddr: '湖里区云顶北路18号',
+          ptAddr: '湖里区枋湖北二路12号',
         },
       },
     ]);

@@ -52,7 +52,7 @@ describe('message tabs', () => {
     ]);
     expect(p.state.rows.map((r) => [r.name, r.num, r.content])).toEqual([
       ['陈经理', 2, '签到要在上课前30分钟内、场地附近完成。'],
-      ['黄经理', 1, '是的，每周两节，集美校区。'],
+      ['黄老师', 1, '是的，每周两节，集美校区。'],
     ]);
     expect(p.state.rows[0].face).toBe('/static/gong.png');
     p.openChat(p.state.rows[0]);

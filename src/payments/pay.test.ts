@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest';
 import { createHarness, type HarnessOptions } from '@/testing/harness';
-import { supplies, PAYING_TEACHER } from '@mock/supplies-world';
+import { goodsById, supplies, PAYING_TEACHER } from '@mock/supplies-world';
 import model, { countdownText } from './pay';
 
 const TEACHER = '13800000001';
@@ -12,7 +12,7 @@ type Opts = HarnessOptions & { goods?: Record<string, unknown>; url?: string };
 /** The goods record of the demo world as a catalogue hands it over. */
 async function payFor(goodsid: number, isid: string, as: string, o: Opts = {}) {
   const h = await createHarness({ as, ...o });
-  const g = o.goods ?? { ...supplies(h.world).goods.find((x) => x.goodsid === goodsid) };
+  const g = o.goods ?? { ...goodsById(h.world, goodsid) };
   h.storage.set('goodsInfo', g);
   // A page below, to go back to.
   await h.open('pages/public/about');
@@ -525,7 +525,7 @@ describe('the consumer', () => {
     expect(rows(page)).toEqual(['微信支付']);
     // Parents have no points: no balance is asked.
     expect(h.sent('balanceDot')).toEqual([]);
-    expect(page.state.childList.map((c: any) => c.child_name)).toEqual(['王小明', '王小红']);
+    expect(page.state.childList.map((c: any) => c.child_name)).toEqual(['王小明', '王小雨']);
     page.payJump();
     expect(h.ui.lastToast()?.text).toBe('孩子不能为空！');
     page.chooseChild(1);
@@ -536,6 +536,27 @@ describe('the consumer', () => {
     expect(h.sent('ctWxAppCrtResource')).toEqual([
       { goodsid: '7', goodsamount: 1, size: '', color: '', child_id: 2 },
     ]);
+  });
+
+  it('pays a goods of the parents’ feed: the order then stands under the feed seller', async () => {
+    const { h, page } = await opened(304, '5', PARENT);
+    expect(page.state.childList.map((c: any) => c.child_name)).toEqual(['王小明', '王小雨']);
+    page.chooseChild(0);
+    h.device.payAnswer = () => 'success';
+    page.payJump();
+    await h.flush();
+    expect(h.sent('ctWxAppCrtResource')).toEqual([
+      { goodsid: '304', goodsamount: 1, size: '', color: '', child_id: 1 },
+    ]);
+    // The stand-in provider did not report a payment here: the order is not paid, and the page says so.
+    expect(h.ui.texts).toContain('支付未完成');
+    const r = await h.services.api.ctGetResOrder({ type: 0, user_type: 1 });
+    expect((r?.data as Record<string, unknown>[])[0]).toMatchObject({
+      goodsid: 304,
+      goods_title: '小学科学实验盒',
+      pt_company: '刺桐教育联盟',
+      child_name: '王小明',
+    });
   });
 
   it('a pending order chooses its child once the list has come; a child no longer listed stays chosen unmarked', async () => {
@@ -553,36 +574,39 @@ describe('the consumer', () => {
 
   it('without children the add-child popup opens at once; the form checks in order and sends "0" for 女', async () => {
     const { h, page } = await opened(7, '5', PARENT, {
-      world: (w) => void ((w.supplies as any).children = {}),
+      world: (w) => void ((w as unknown as { children: unknown[] }).children = []),
     });
-    expect(page.state.childShow).toBe(true);
-    Object.assign(page.state.childForm, { child_name: '小红', child_sex: '女' });
-    await page.addSure();
+    expect(page.child.state.open).toBe(true);
+    page.child.setName('小红');
+    page.child.setSex('女');
+    await page.child.submit();
     expect(h.ui.lastToast()?.text).toBe('生日不能为空');
     expect(h.sent('ctAddCtChild')).toEqual([]);
-    page.state.childForm.child_birthday = '2020-03-08';
-    await page.addSure();
+    page.child.setBirthday(['2020', '03', '08']);
+    await page.child.submit();
     expect(h.sent('ctAddCtChild')).toEqual([
       { child_name: '小红', child_birthday: '2020-03-08', child_sex: '0' },
     ]);
-    expect([h.ui.lastToast(), page.state.childShow]).toEqual([
-      { text: '添加成功！', icon: 'success' },
+    expect([h.ui.lastToast()?.text, h.ui.lastToast()?.icon, page.child.state.open]).toEqual([
+      '添加成功！',
+      'success',
       false,
     ]);
     await h.tick(1500);
     expect(h.page(model).state.childList.map((c: any) => c.child_name)).toEqual(['小红']);
   });
 
-  it('a stopped add keeps the popup open with the form as typed', async () => {
+  it('a stopped add keeps the popup open with the form as typed; "添加" opens it as it was left', async () => {
     const { h, page } = await opened(7, '5', PARENT);
     h.reply('ctAddCtChild', { code: 40000 });
     page.openChild();
-    Object.assign(page.state.childForm, {
-      child_name: '小刚',
-      child_sex: '男',
-      child_birthday: '2019-01-02',
-    });
-    await page.addSure();
-    expect([page.state.childShow, page.state.childForm.child_name]).toEqual([true, '小刚']);
+    page.child.setName('小刚');
+    page.child.setSex('男');
+    page.child.setBirthday(['2019', '01', '02']);
+    await page.child.submit();
+    expect([page.child.state.open, page.child.state.form.name]).toEqual([true, '小刚']);
+    page.child.close();
+    page.openChild();
+    expect([page.child.state.open, page.child.state.form.name]).toEqual([true, '小刚']);
   });
 });

@@ -7,7 +7,7 @@ import { refreshProfile } from '@/shell/profile';
 import type { Route } from '@/shell/routes';
 import type { CreateArgs } from './pay-api';
 import { fileUrl } from '@/shell/config';
-import { addChild, createChildForm } from '@/shell/forms/child';
+import { createChildForm } from '@/shell/forms/child';
 import type { PayProvider } from '@/platform/payment';
 import { isRecord, listOf, pictureList, text } from '@/shell/api/read';
 import {
@@ -117,7 +117,6 @@ export const PAY_TEXTS = {
   retry: '重试',
   forgot: '忘记密码',
   keyboard: 'Tessavo点支付',
-  childAdded: '添加成功！',
 } as const;
 
 export const PASSWORD_ROUTES: { set: Route; forget: Route } = {
@@ -142,6 +141,8 @@ interface Option {
 
 export function payPage(ctx: PageCtx) {
   const entry = createPasswordEntry((digits) => onSixDigits(digits));
+  // A saved child reopens the page, which loads the children again.
+  const child = createChildForm(ctx, { onSaved: () => void reopen() });
   const state = reactive({
     goodsid: '',
     isid: '',
@@ -184,8 +185,6 @@ export function payPage(ctx: PageCtx) {
     hasPwd: false,
     pwdShow: false,
     wrongShow: false,
-    childShow: false,
-    childForm: createChildForm(),
     pictures: [] as string[],
     texts: PAY_TEXTS,
   });
@@ -306,7 +305,7 @@ export function payPage(ctx: PageCtx) {
     if (!r) return;
     if (r.code === 10005) {
       state.childList = [];
-      state.childShow = true;
+      child.state.open = true;
       return;
     }
     state.childList = listOf<Record<string, unknown>>(r.data).map((c) => ({
@@ -559,17 +558,11 @@ export function payPage(ctx: PageCtx) {
     closeWrong() {
       state.wrongShow = false;
     },
+    /** The add-child popup; it keeps what was typed while the page lives. */
+    child,
+    /** "添加" of the child row: the popup opens as it was left. */
     openChild() {
-      state.childShow = true;
-    },
-    closeChild() {
-      state.childShow = false;
-    },
-    async addSure() {
-      if (!(await addChild(ctx, state.childForm))) return;
-      ctx.ui.toast(PAY_TEXTS.childAdded, { icon: 'success' });
-      state.childShow = false;
-      later(1500, () => void reopen());
+      child.state.open = true;
     },
     pictureUrl: (path: string) => fileUrl(ctx.config, path),
     channelName: (i: Channel) => CHANNEL_NAMES[i],

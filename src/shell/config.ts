@@ -17,6 +17,10 @@ export interface AppConfig {
   mapKey?: string;
   /** Security code that goes with the AMap key. */
   mapSecurity?: string;
+  /** Hosts and credentials of the identity binding's outside services. */
+  identity?: IdentitySettings;
+  /** The hot keywords of the goods search (the page's own list when none is set). */
+  hotKeywords?: string[];
 }
 
 /** Whether the map pages have a place search: the AMap key, or the demo's offline places. */
@@ -55,6 +59,44 @@ export function configFromEnv(env: Record<string, string | undefined>, origin = 
     tencentMapKey: env.VITE_TENCENT_MAP_KEY ?? '',
     mapKey: env.VITE_AMAP_KEY ?? '',
     mapSecurity: env.VITE_AMAP_SECURITY ?? '',
+    identity: identitySettingsFromEnv(env),
+    hotKeywords: (env.VITE_HOT_KEYWORDS ?? '')
+      .split(/[,，]/)
+      .map((k) => k.trim())
+      .filter((k) => k !== ''),
+  };
+}
+
+/** Hosts (https) and credentials of the ID-card reader, the bank-card lookup and the verification. */
+export interface IdentitySettings {
+  ocrHost: string;
+  ocrApiKey: string;
+  ocrSecretKey: string;
+  cardLookupHost: string;
+  bankVerifyHost: string;
+  bankVerifyAppCode: string;
+  bankVerifyKeyId: string;
+}
+
+export const DEFAULT_HOSTS = {
+  ocrHost: 'https://aip.baidubce.com',
+  cardLookupHost: 'https://ccdcapi.alipay.com',
+  bankVerifyHost: 'https://ali-bankcard4.showapi.com',
+} as const;
+
+const https = (v: string | undefined, fallback: string) =>
+  v && /^https:\/\/[^/\s]+$/i.test(v.replace(/\/+$/, '')) ? v.replace(/\/+$/, '') : fallback;
+
+/** The settings from the build's variables; hosts other than https fall back to the services' own. */
+export function identitySettingsFromEnv(env: Record<string, string | undefined>): IdentitySettings {
+  return {
+    ocrHost: https(env.VITE_OCR_HOST, DEFAULT_HOSTS.ocrHost),
+    ocrApiKey: env.VITE_OCR_API_KEY ?? '',
+    ocrSecretKey: env.VITE_OCR_SECRET_KEY ?? '',
+    cardLookupHost: https(env.VITE_CARD_LOOKUP_HOST, DEFAULT_HOSTS.cardLookupHost),
+    bankVerifyHost: https(env.VITE_BANK4_HOST, DEFAULT_HOSTS.bankVerifyHost),
+    bankVerifyAppCode: env.VITE_BANK4_APP_CODE ?? '',
+    bankVerifyKeyId: env.VITE_BANK4_KEY_ID ?? '',
   };
 }
 

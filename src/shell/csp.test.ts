@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicy } from '../../scripts/csp.mjs';
+import { contentSecurityPolicy, IDENTITY_HOSTS } from '../../scripts/csp.mjs';
+import { DEFAULT_HOSTS } from './config';
 
 const directive = (policy: string, name: string) =>
   policy
@@ -45,5 +46,36 @@ describe('the Content-Security-Policy of a build', () => {
 
   it('the demo build lets its service worker run from the app itself', () => {
     expect(directive(contentSecurityPolicy({}, true), 'worker-src')).toBe("'self'");
+  });
+
+  it.each([
+    [{}, false, "'self'"],
+    [{ VITE_OCR_API_KEY: 'k' }, false, "'self' https://aip.baidubce.com https://ccdcapi.alipay.com"],
+    [
+      { VITE_BANK4_APP_CODE: 'c' },
+      false,
+      "'self' https://ccdcapi.alipay.com https://ali-bankcard4.showapi.com",
+    ],
+    [
+      {
+        VITE_OCR_API_KEY: 'k',
+        VITE_OCR_HOST: 'https://ocr.example/',
+        VITE_BANK4_APP_CODE: 'c',
+        VITE_BANK4_HOST: 'http://bank4.example',
+      },
+      false,
+      "'self' https://ocr.example https://ccdcapi.alipay.com https://ali-bankcard4.showapi.com",
+    ],
+    [
+      {},
+      true,
+      "'self' https://aip.baidubce.com https://ccdcapi.alipay.com https://ali-bankcard4.showapi.com",
+    ],
+  ])('the identity services with %j (demo %s) connect to %s', (env, demo, connect) => {
+    expect(directive(contentSecurityPolicy(env, demo), 'connect-src')).toBe(connect);
+  });
+
+  it('the identity hosts are the ones the app calls by default', () => {
+    expect(IDENTITY_HOSTS).toEqual({ ...DEFAULT_HOSTS });
   });
 });

@@ -29,6 +29,8 @@ export interface Services {
   store: Store;
   storage: PlainStorage;
   cache: ToCache;
+  /** The expiring cache over secure storage (Keychain/Keystore on a device): tokens of outside services. */
+  secureCache: ToCache;
   client: HttpClient;
   api: Api;
   ui: UiPort;
@@ -119,6 +121,7 @@ export async function createServices(
   const store = new Store(storeMap, secretMap);
   const storage = new PlainStorage(storeMap);
   const cache = createCache(storage);
+  const secureCache = createCache(new PlainStorage(secretMap));
 
   // eslint-disable-next-line prefer-const
   let runtime: PageRuntime;
@@ -155,6 +158,7 @@ export async function createServices(
     store,
     storage,
     cache,
+    secureCache,
     client,
     api,
     ui: platform.ui,

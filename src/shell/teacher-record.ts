@@ -54,6 +54,13 @@ export async function teacherRecord(ctx: PageCtx): Promise<TeacherProfile | unde
   return (ctx.store.record('tcInfo') as TeacherProfile | undefined) ?? (await fetchTeacher(ctx));
 }
 
-/** After a change: fetch, persist and broadcast the fresh record. */
+/** After a change: fetch, persist and broadcast the fresh record; the fetch outlives the page. */
 export const refreshTeacher = (ctx: PageCtx) =>
   refreshProfile(ctx, '1') as Promise<TeacherProfile | undefined>;
+
+/** A state field of the record (`ac`, `tc_certification_ac`, `skill_ac`) as a number: null, "" and a
+ * missing field count as 0; a value that is no number is NaN and matches no state. */
+export function stateOf(v: unknown): number {
+  if (v === undefined || v === null || (typeof v === 'string' && v.trim() === '')) return 0;
+  return asNumber(v) ?? NaN;
+}

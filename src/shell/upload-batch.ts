@@ -18,6 +18,8 @@ export interface UploadItem {
   /** A picture already stored on the back-end: shown, never sent again. */
   storedPath?: string;
   picture?: LocalPicture;
+  /** Paths of a new picture that already went up: a retry does not send it again. */
+  uploaded?: string[];
 }
 
 export interface BatchOptions {
@@ -77,8 +79,9 @@ export function createBatchUploader(deps: BatchDeps, opts: BatchOptions) {
     },
     /**
      * Uploads the new pictures one by one ("file" + 1-based position, `imglength` = list length) and
-     * resolves with every picture's path in list order; undefined when a picture failed or its answer
-     * named no path (nothing is lost).
+     * resolves with the stored paths, then the new pictures' paths, in list order; undefined when a
+     * picture failed or its answer named no path (nothing is lost, and pictures already up are not
+     * sent again).
      */
     async upload(): Promise<string[] | undefined> {
       if (state.uploading) return undefined;
@@ -90,6 +93,10 @@ export function createBatchUploader(deps: BatchDeps, opts: BatchOptions) {
         for (let i = 0; i < items.length; i++) {
           const item = items[i];
           if (!item.picture) continue;
+          if (item.uploaded) {
+            fresh.push(...item.uploaded);
+            continue;
+          }
           const form: Record<string, string | number> = { imglength: items.length };
           if (opts.types !== undefined) form.types = opts.types;
           const r = await deps.upload({
@@ -103,6 +110,7 @@ export function createBatchUploader(deps: BatchDeps, opts: BatchOptions) {
             deps.ui.toast(UPLOAD_TEXTS.failed);
             return undefined;
           }
+          item.uploaded = r.paths;
           fresh.push(...r.paths);
         }
         return [...stored, ...fresh];

@@ -68,6 +68,29 @@ describe('picture uploads', () => {
     expect(up.state.items).toHaveLength(2);
   });
 
+  it('a retry after a failure sends only the pictures not yet up, and lists every path once', async () => {
+    const { h, up, log } = await batch();
+    h.device.nextPictures = [testPicture('a.jpg'), testPicture('b.jpg')];
+    await up.add();
+    const { server } = await import('@mock/node');
+    const { http, HttpResponse } = await import('msw');
+    let n = 0;
+    server.use(
+      http.post(`*${UPLOAD_ENDPOINTS.insertImage}`, () =>
+        ++n === 2 ? new HttpResponse('oops', { status: 502 }) : undefined,
+      ),
+    );
+    expect(await up.upload()).toBeUndefined();
+    expect(log().map((l) => l.files[0].name)).toEqual(['a.jpg']);
+    const paths = await up.upload();
+    expect(log().map((l) => l.files[0].name)).toEqual(['a.jpg', 'b.jpg']);
+    expect(paths).toHaveLength(2);
+    expect(paths?.[0]).toMatch(/a\.jpg$/);
+    expect(paths?.[1]).toMatch(/b\.jpg$/);
+    expect(await up.upload()).toEqual(paths);
+    expect(log()).toHaveLength(2);
+  });
+
   it('sends the token on every upload', async () => {
     const { h } = await batch();
     let auth: string | null = null;

@@ -100,3 +100,19 @@ export function uploadAccepted(r: UploadResult): boolean {
     return false;
   }
 }
+
+/**
+ * The stored path of a single-picture upload: only a success status with a JSON body of code 200
+ * and a non-empty path (a text or a list) counts; anything else is undefined.
+ */
+export function uploadedPath(r: UploadResult): string | undefined {
+  if (!r.ok) return undefined;
+  try {
+    const body = JSON.parse(r.text) as unknown;
+    if (!body || typeof body !== 'object' || Number((body as { code?: unknown }).code) !== ServerCode.OK)
+      return undefined;
+  } catch {
+    return undefined;
+  }
+  return r.paths[0];
+}

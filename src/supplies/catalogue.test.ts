@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest';
 import { createHarness } from '@/testing/harness';
 import model from './catalogue';
-import roleTab from '@/shell/pages/role-tab';
+import alliancesModel from '@/teacher/uc/alliances';
 
 const TEACHER = '13800000001';
 const INSTITUTION = '13800000002';
@@ -125,30 +125,15 @@ describe('the buyer catalogue', () => {
   });
 });
 
-async function teacherCentre(h: Awaited<ReturnType<typeof createHarness>>) {
-  await h.runtime.switchTab('pages/teacher/uc/index');
-  await h.flush();
-  return h.page(roleTab);
-}
-
 describe('the way to the catalogue', () => {
-  it('the teacher’s stand-in centre opens the catalogue of the joined partnership', async () => {
+  it('"购买补给" on a joined partnership of the teacher’s alliances opens its catalogue', async () => {
     const h = await createHarness({ as: TEACHER });
-    const centre = await teacherCentre(h);
-    await centre.openRow('购买补给');
+    const alliances = await h.open('pages/teacher/uc/mygroup', alliancesModel);
+    const joined = alliances.state.joined[0];
+    await alliances.openSupplies(joined.code);
     await h.flush();
     expect(h.route()).toBe('pages/teacher/uc/combo');
     expect(h.runtime.top!.query).toEqual({ ptcode: 'PT2027001' });
-    expect(h.page(model).state.comArr.length).toBeGreaterThan(0);
-  });
-
-  it('a teacher who has joined no partnership is told so and stays', async () => {
-    const h = await createHarness({ as: TEACHER });
-    h.reply('tGetPtlist', { code: 200, data: [], data1: [] });
-    const centre = await teacherCentre(h);
-    await centre.openRow('购买补给');
-    await h.flush();
-    expect(h.route()).toBe('pages/teacher/uc/index');
-    expect(h.ui.lastToast()?.text).toBe('您还未加入合作伙伴');
+    expect(ids(h.page(model).state.comArr)).toEqual([1, 2, 3]);
   });
 });

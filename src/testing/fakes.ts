@@ -15,6 +15,7 @@ import { DEMO_PLACES } from '@mock/onboarding-world';
 import { fakeLauncher } from './fake-launcher';
 import type { ShareChannel, SharePort, ShareRecord } from '@/platform/share';
 import type { PayOutcome, PayProvider } from '@/platform/payment';
+import '@/platform/picture-tools';
 
 export class MemoryStorage implements KeyValueStorage {
   data = new Map<string, string>();
@@ -164,6 +165,12 @@ export interface FakeDevice extends Device, FakeShare {
   payments: { provider: PayProvider; orderInfo: string }[];
   /** How the next app payments end (a function may also change the mock world, as a provider would). */
   payAnswer: (provider: PayProvider, orderInfo: string) => PayOutcome | Promise<PayOutcome>;
+  /** Pictures scaled down (their sizes and the longest side asked) and the answers of album saves. */
+  scaled: { size: number; maxSide: number }[];
+  albumSaves: string[];
+  albumSaveWorks: boolean;
+  /** Short vibrations so far. */
+  vibrations: number;
 }
 
 export function fakeDevice(): FakeDevice {
@@ -233,6 +240,8 @@ export function fakeDevice(): FakeDevice {
       handOver: async (url) => void dev.handedOver.push(url),
     },
     launcher: fakeLauncher(),
+    vibrations: 0,
+    vibrate: { short: () => void dev.vibrations++ },
     ...fakeShare(() => dev),
     copied: [],
     clipboardWorks: true,
@@ -249,6 +258,19 @@ export function fakeDevice(): FakeDevice {
       async pay(provider, orderInfo) {
         dev.payments.push({ provider, orderInfo });
         return dev.payAnswer(provider, orderInfo);
+      },
+    },
+    scaled: [],
+    albumSaves: [],
+    albumSaveWorks: true,
+    pictureTools: {
+      async scaleDown(picture, maxSide) {
+        dev.scaled.push({ size: picture.size, maxSide });
+        return picture;
+      },
+      async saveToAlbum(url) {
+        dev.albumSaves.push(url);
+        return dev.albumSaveWorks;
       },
     },
   };

@@ -4,6 +4,8 @@ import { reactive } from 'vue';
 import { text } from '@/shell/api/read';
 import { defineRolePage, type PageCtx } from '@/shell/page';
 import { firstFailure, filled, isMobile, type Rule } from '@/shell/forms/checks';
+import { sexCode } from '@/shell/forms/sex';
+import { RELATIONS } from '@/shell/forms/relation';
 import { AVATAR_CROPPER_ROUTE } from '@/shell/routes';
 import { UPLOAD_ENDPOINTS, UploadKind, uploadAccepted, type UploadRequest } from '@/shell/upload';
 import { CHOOSE_LOCATION_ROUTE } from '@/shell/pages/choose-location';
@@ -13,14 +15,9 @@ import type { LocalPicture } from '@/platform/ports';
 
 export const DEFAULT_FACE = '/static/face04.png';
 
-export const SEX_LABELS = ['女', '男'] as const;
-/** "1" for "男", otherwise "0". */
-export const sexCode = (label: unknown): '0' | '1' => (label === '男' ? '1' : '0');
-/** The label of a record's sex: "女" for 0, "0", "" or "女". */
-export const sexLabel = (v: unknown): '女' | '男' =>
-  v === 0 || v === '0' || v === '' || v === '女' ? '女' : '男';
+export { SEX_LABELS, sexCode, sexLabel } from '@/shell/forms/sex';
 
-export const RELATIONS = ['无', '爸爸', '妈妈', '爷爷', '奶奶', '外公', '外婆', '其他'] as const;
+export { RELATIONS } from '@/shell/forms/relation';
 
 export const REGISTER_TEXTS = {
   avatarDone: '头像上传成功',

@@ -4,6 +4,7 @@ import { nativePlatform } from './native';
 import type { PlacesPort } from '../places';
 import type { InstalledVersion } from '../app-update';
 import { lazyPort } from './lazy';
+import '../picture-tools';
 
 function mapType(t: string): NetworkType {
   return t === 'none' || t === 'wifi' || t === 'cellular' ? t : 'unknown';
@@ -63,5 +64,8 @@ export function webDevice(
     share: lazyPort(() => import('./share').then((m) => m.webShare())),
     clipboard: lazyPort(() => import('./clipboard').then((m) => m.webClipboard())),
     payment: lazyPort(() => import('./payment').then((m) => m.webPayment())),
+    pictureTools: lazyPort(() => import('./picture-tools').then((m) => m.webPictureTools())),
+    // The web view's own vibration where it has one; nothing where it has none.
+    vibrate: { short: () => void globalThis.navigator?.vibrate?.(15) },
   };
 }

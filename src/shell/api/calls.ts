@@ -14,8 +14,16 @@ import type {
   TaskId,
 } from '../booking/booking';
 
+/** The booking counters of the teacher's and the parent's centres. */
+export interface BookingCounters {
+  task?: number | string;
+  notarize?: number | string;
+  end?: number | string;
+}
+
 declare module './types' {
   interface ApiContract {
+    tStatisticsPer: { args: never; reply: ServerReply<BookingCounters> };
     getTcInfo: { args: never; reply: ServerReply<TeacherProfile> };
     tStatistics: {
       args: WeekArgs;

@@ -24,3 +24,7 @@ export function firstFailure<F>(form: F, rules: readonly Rule<F>[], field?: keyo
   }
   return undefined;
 }
+
+/** A bank-card number: 16 or 19 digits, the first not 0. */
+export const BANK_CARD_RE = /^[1-9](\d{15}|\d{18})$/;
+export const isBankCard = (v: unknown): boolean => typeof v === 'string' && BANK_CARD_RE.test(v);

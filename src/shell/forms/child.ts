@@ -1,64 +1,165 @@
-// The add-child form: name, sex ("女" or "男") and birthday, checked in that order, sent with
-// ctAddCtChild. The consumer's children page and the payment page add children through it.
+// The add-child form, one for the children page and the payment page: the popup's state, the checks
+// in row order and the calls. The opening page decides what follows a saved child (`onSaved`).
 import { reactive } from 'vue';
-import type { PageCtx } from '@/shell/page';
-import { firstFailure, type Rule } from './checks';
+import type { PageCtx } from '../page';
+import type { ServerReply } from '../api/types';
+import { firstFailure, filled, type Rule } from './checks';
+import { sexCode, sexLabel, type SexLabel } from './sex';
 
-export type ChildSex = '' | '女' | '男';
-
-export interface ChildFormState {
+/** A consumer's child as the back-end sends it. */
+export interface Child {
+  id: number | string;
   child_name: string;
-  child_sex: ChildSex;
-  /** "yyyy-mm-dd" as the date picker gave it. */
   child_birthday: string;
+  child_sex: number | string;
+}
+
+/** The fields an add or an edit sends. */
+export interface ChildArgs {
+  child_name: string;
+  child_birthday: string;
+  child_sex: '0' | '1';
+}
+
+declare module '@/shell/api/types' {
+  interface ApiContract {
+    ctGetCtChild: { args: never; reply: ServerReply<Child[]> };
+    ctAddCtChild: { args: ChildArgs; reply: ServerReply };
+    ctUpCtChild: { args: ChildArgs & { id: Child['id'] }; reply: ServerReply };
+    ctDelCtChild: { args: { id: Child['id'] }; reply: ServerReply };
+  }
 }
 
 export const CHILD_TEXTS = {
-  name: '姓名不能为空',
-  sex: '性别不能为空',
-  birthday: '生日不能为空',
+  addTitle: '添加小孩',
+  editTitle: '修改信息',
+  addButton: '确 认',
+  editButton: '保 存',
+  noName: '姓名不能为空',
+  noSex: '性别不能为空',
+  noBirthday: '生日不能为空',
   added: '添加成功！',
+  edited: '修改成功！',
 } as const;
 
-export const CHILD_RULES: readonly Rule<ChildFormState>[] = [
-  { field: 'child_name', test: (v) => typeof v === 'string' && v.trim() !== '', text: CHILD_TEXTS.name },
-  { field: 'child_sex', test: (v) => v === '女' || v === '男', text: CHILD_TEXTS.sex },
-  { field: 'child_birthday', test: (v) => typeof v === 'string' && v !== '', text: CHILD_TEXTS.birthday },
-];
+/** Birthdays of children can be picked from this year up to today. */
+export const CHILD_FIRST_YEAR = 1990;
+/** How long the success toast stays before the opener moves on. */
+export const CHILD_SAVED_DELAY_MS = 1500;
 
-export function createChildForm(): ChildFormState {
-  return reactive<ChildFormState>({ child_name: '', child_sex: '', child_birthday: '' });
+export interface ChildFormFields {
+  name: string;
+  sex: SexLabel | '';
+  birthday: string;
 }
 
-/** The record sent: `child_sex` "0" for "女", "1" for "男". */
-export function childRecord(f: ChildFormState) {
+const ADD_RULES: Rule<ChildFormFields>[] = [
+  { field: 'name', test: filled, text: CHILD_TEXTS.noName },
+  { field: 'sex', test: filled, text: CHILD_TEXTS.noSex },
+  { field: 'birthday', test: filled, text: CHILD_TEXTS.noBirthday },
+];
+// An edit may leave the sex and the birthday as they were.
+const EDIT_RULES = ADD_RULES.slice(0, 1);
+
+export type ChildFormMode = 1 | 2;
+
+export interface ChildFormOptions {
+  /** Runs 1500 ms after a saved add (mode 1) or edit (mode 2), when the success toast is gone. */
+  onSaved(mode: ChildFormMode): void;
+}
+
+/** The child form of a page: `state` drives `ChildForm.vue`. */
+export function createChildForm(ctx: PageCtx, opts: ChildFormOptions) {
+  const state = reactive({
+    open: false,
+    mode: 1 as ChildFormMode,
+    title: CHILD_TEXTS.addTitle as string,
+    button: CHILD_TEXTS.addButton as string,
+    editId: undefined as Child['id'] | undefined,
+    form: { name: '', sex: '', birthday: '' } as ChildFormFields,
+    /** True while the add or edit call is in flight: the button is disabled. */
+    sending: false,
+  });
+
+  function args(): ChildArgs {
+    return {
+      child_name: state.form.name,
+      child_birthday: state.form.birthday,
+      child_sex: sexCode(state.form.sex),
+    };
+  }
+
   return {
-    child_name: f.child_name.trim(),
-    child_birthday: f.child_birthday,
-    child_sex: f.child_sex === '女' ? '0' : '1',
+    state,
+    /** Empties the form and opens it to add a child. */
+    openAdd() {
+      state.mode = 1;
+      state.title = CHILD_TEXTS.addTitle;
+      state.button = CHILD_TEXTS.addButton;
+      state.editId = undefined;
+      state.form = { name: '', sex: '', birthday: '' };
+      state.open = true;
+    },
+    /** Fills the form with a child and opens it to edit. */
+    openEdit(child: Child) {
+      state.mode = 2;
+      state.title = CHILD_TEXTS.editTitle;
+      state.button = CHILD_TEXTS.editButton;
+      state.editId = child.id;
+      state.form = {
+        name: typeof child.child_name === 'string' ? child.child_name : '',
+        sex: sexLabel(child.child_sex),
+        birthday: typeof child.child_birthday === 'string' ? child.child_birthday : '',
+      };
+      state.open = true;
+    },
+    /** The close icon: the form keeps what was typed. */
+    close() {
+      state.open = false;
+    },
+    setName(v: string) {
+      state.form.name = v;
+    },
+    setSex(v: SexLabel) {
+      state.form.sex = v;
+    },
+    /** Year, month and day from the date picker, joined by "-". */
+    setBirthday(parts: (string | number)[]) {
+      if (parts.length === 3) state.form.birthday = parts.map((p) => String(p)).join('-');
+    },
+    /**
+     * Checks the form and sends it. Resolves true when the back-end took it: the popup closes, the
+     * success toast shows and `onSaved` follows; on a failed check or a stopped reply the popup stays.
+     */
+    async submit(): Promise<boolean> {
+      const failed = firstFailure(state.form, state.mode === 1 ? ADD_RULES : EDIT_RULES);
+      if (failed) {
+        ctx.ui.toast(failed, { icon: 'none' });
+        return false;
+      }
+      const mode = state.mode;
+      const done = await ctx.once('child-form', async () => {
+        state.sending = true;
+        try {
+          const r =
+            mode === 1
+              ? await ctx.api.ctAddCtChild(args())
+              : await ctx.api.ctUpCtChild({ id: state.editId ?? '', ...args() });
+          return r !== undefined;
+        } finally {
+          state.sending = false;
+        }
+      });
+      if (!done) return false;
+      state.open = false;
+      ctx.ui.toast(mode === 1 ? CHILD_TEXTS.added : CHILD_TEXTS.edited, {
+        icon: 'success',
+        duration: CHILD_SAVED_DELAY_MS,
+      });
+      ctx.clock.setTimeout(() => opts.onSaved(mode), CHILD_SAVED_DELAY_MS);
+      return true;
+    },
   };
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** The picked date as the form's birthday, "yyyy-mm-dd". */
-export const birthdayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-
-/** The birthday picker runs from 1990 to today: a child is not born tomorrow. */
-export function birthdayRange(today: Date): { min: Date; max: Date } {
-  return { min: new Date(1990, 0, 1), max: new Date(today.getFullYear(), today.getMonth(), today.getDate()) };
-}
-
-/**
- * Checks the form (the first failing text is shown alone) and sends it. Resolves true once the
- * back-end took the child; false when a check failed or the reply was stopped (the form stays).
- */
-export async function addChild(ctx: PageCtx, f: ChildFormState): Promise<boolean> {
-  const failed = firstFailure(f, CHILD_RULES);
-  if (failed) {
-    ctx.ui.toast(failed);
-    return false;
-  }
-  const r = await ctx.once('addChild', () => ctx.api.ctAddCtChild(childRecord(f)));
-  return !!r;
-}
+export type ChildForm = ReturnType<typeof createChildForm>;

@@ -18,6 +18,10 @@ export const shellPages: PageMap = {
     model: () => import('./web/webpage'),
     view: () => import('./web/WebPageView.vue'),
   },
+  'pages/public/indexlist': {
+    model: () => import('../city/picker'),
+    view: () => import('../city/CityPickerView.vue'),
+  },
   'pages/map/index': {
     model: () => import('../map/route-map'),
     view: () => import('../map/RouteMapView.vue'),

@@ -5,33 +5,18 @@ import { defineRolePage } from '../page';
 import { ROLES, gate, pointSlots, roleOfRoute, type RoleCode } from '../roles';
 import { fetchProfile } from '../profile';
 import type { Route } from '../routes';
-import { listOf, text } from '../api/read';
 
 const TITLES = ['首页', '课程表', '消息', '个人中心'];
 
 /** Rows of a stand-in personal centre: a role's own pages, then the shared account pages. */
-const CENTRE_ROWS: {
-  title: string;
-  route: Route;
-  roles?: RoleCode[];
-  withRole?: boolean;
-  /** Opened with `ptcode` of the first partnership the teacher has joined. */
-  partner?: boolean;
-}[] = [
-  { title: '我的约课', route: 'pages/teacher/uc/mytask', roles: ['1'] },
-  { title: 'Tessavo点明细', route: 'pages/public/inexp', roles: ['1', '2', '3'], withRole: true },
-  { title: '我的财务', route: 'pages/teacher/uc/finance', roles: ['1'] },
-  { title: '我的订单', route: 'pages/teacher/uc/myorder', roles: ['1'] },
-  { title: '购买补给', route: 'pages/teacher/uc/combo', roles: ['1'], partner: true },
+const CENTRE_ROWS: { title: string; route: Route; roles?: RoleCode[]; withRole?: boolean }[] = [
+  { title: 'Tessavo点明细', route: 'pages/public/inexp', roles: ['2', '3'], withRole: true },
   { title: '我的订单', route: 'pages/institution/uc/myorder', roles: ['2'] },
-  { title: '我的订单', route: 'pages/consumer/uc/myorder', roles: ['5'] },
   { title: '教学套餐', route: 'pages/institution/uc/combop', roles: ['2'] },
   { title: '教学套餐', route: 'pages/partnership/uc/combo', roles: ['3'] },
   { title: '我要反馈', route: 'pages/public/feedback' },
   { title: '系统设置', route: 'pages/public/setting', withRole: true },
 ];
-
-const NO_PARTNER = '您还未加入合作伙伴';
 
 /** The role and slot of a tab route. */
 function tabOf(route: string): { code: RoleCode; slot: 0 | 1 | 2 | 3 } | undefined {
@@ -76,17 +61,10 @@ export default defineRolePage(tabOf, (ctx, { code, slot }) => {
     onPullDownRefresh() {
       return load();
     },
-    async openRow(title: string) {
+    openRow(title: string) {
+      // Rows of one title differ by role ("我的订单", "教学套餐").
       const row = CENTRE_ROWS.find((r) => r.title === title && (!r.roles || r.roles.includes(code)));
-      if (!row) return;
-      if (row.partner) {
-        const r = await ctx.api.tGetPtlist();
-        if (!r) return;
-        const joined = listOf(r.data1)[0];
-        if (!joined) return ctx.ui.toast(NO_PARTNER);
-        return void ctx.nav.navigateTo(row.route, { ptcode: text(joined.partner_code) });
-      }
-      void ctx.nav.navigateTo(row.route, row.withRole ? { isid: code } : undefined);
+      if (row) void ctx.nav.navigateTo(row.route, row.withRole ? { isid: code } : undefined);
     },
   };
 });

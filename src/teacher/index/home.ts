@@ -4,6 +4,7 @@ import { reactive } from 'vue';
 import { definePage } from '@/shell/page';
 import { fileUrl } from '@/shell/config';
 import { ROLES, gate } from '@/shell/roles';
+import { askLocationPermission } from '@/shell/location-permission';
 import { fetchTeacher, type TeacherProfile } from '@/shell/teacher-record';
 import {
   ROUTES,
@@ -123,25 +124,6 @@ export default definePage((ctx) => {
     };
   }
 
-  async function askPermission() {
-    const p = ctx.device.permissions;
-    if (ctx.device.system().platform === 'android') {
-      const r = await p.requestAndroidLocation();
-      if (r === 1 || r === 0) return;
-      const { confirm } = await ctx.ui.modal({ title: TEXTS.modalTitle, content: TEXTS.androidRefused });
-      if (confirm) await p.openSettings();
-      return;
-    }
-    if (await p.isLocationGranted()) return;
-    const { confirm } = await ctx.ui.modal({
-      title: TEXTS.modalTitle,
-      content: TEXTS.notGranted,
-      cancelText: TEXTS.later,
-      confirmText: TEXTS.enable,
-    });
-    if (confirm) await p.openSettings();
-  }
-
   async function takeFix() {
     const fix = await ctx.device.location.getLocation();
     if (!ctx.page.alive() || !Number.isFinite(fix?.latitude) || !Number.isFinite(fix?.longitude)) return;
@@ -168,7 +150,7 @@ export default definePage((ctx) => {
   }
 
   function loadData(): void {
-    void askPermission().catch((e) => console.error(e));
+    void askLocationPermission(ctx, TEXTS.notGranted).catch((e) => console.error(e));
     void takeFix().catch(() => undefined);
     void fetchTeacher(ctx).then((p) => p && showProfile(p));
     void loadHall();
