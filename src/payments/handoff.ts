@@ -4,7 +4,7 @@ import type { PageCtx } from '@/shell/page';
 
 export const PAY_ROUTE = 'pages/public/pay/pay';
 export const GOODS_INFO_KEY = 'goodsInfo';
-export const HANDOFF_FAILED = '补给信息保存失败，请重试';
+export const HANDOFF_FAILED = '商品信息保存失败，请重试';
 
 /** Buyers of the payment page: teacher, institution, consumer. */
 export type PayBuyer = '1' | '2' | '5';

@@ -120,7 +120,7 @@ describe('the buyer catalogue', () => {
     g.self = g;
     await page.buy(g);
     await h.flush();
-    expect(h.ui.lastToast()?.text).toBe('补给信息保存失败，请重试');
+    expect(h.ui.lastToast()?.text).toBe('商品信息保存失败，请重试');
     expect(h.route()).toBe('pages/teacher/uc/combo');
   });
 });
