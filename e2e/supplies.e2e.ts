@@ -176,8 +176,8 @@ describe('supplies journeys', () => {
       'van-switch--on',
     );
     await form.getByPlaceholder('请选择关联科目').click();
-    await pick(page, '美术/创意/小班课/B班');
-    await expect(form.getByPlaceholder('请选择关联科目').inputValue()).resolves.toBe('美术/创意/小班课/B班');
+    await pick(page, '美术/水彩入门/小班课');
+    await expect(form.getByPlaceholder('请选择关联科目').inputValue()).resolves.toBe('美术/水彩入门/小班课');
     await shot(page, 'supplies-institution-form');
     await page.locator('.van-popup__close-icon:visible').first().click();
 
@@ -200,7 +200,7 @@ describe('supplies journeys', () => {
     await orders.locator('[data-list="1"] [data-order]', { hasText: '亲子绘本套装' }).waitFor();
     await orders.getByRole('button', { name: '教育机构' }).click();
     const fromOrg = orders.locator('[data-list="1"] [data-order]', { hasText: '少儿钢琴体验课' });
-    await fromOrg.getByText('星河艺术中心(总校区)').waitFor();
+    await fromOrg.getByText('星河艺术中心(思明校区)').waitFor();
     await shot(page, 'supplies-parent-orders');
     await context.close();
   });

@@ -1,7 +1,7 @@
 // Teaching supplies of the demo world: the partnership's goods for each audience and the
 // institution's goods for parents (with and without attachments, options and pass phrases), orders of
 // the demo buyers in every state (unpaid within and past their window), sales with partial and full
-// write-offs, the institution's cooperating subjects and the demo payment passwords.
+// write-offs and the demo payment passwords.
 import { TEACHER_PROFILE, demoToken, type World } from './world';
 import { setPayPassword } from './wallet-world';
 import { consumerWorld } from './consumer-world';
@@ -62,14 +62,6 @@ export interface SuppliesWorld {
   goodsTypes: { type_id: number; type_title: string }[];
   goods: GoodsRecord[];
   orders: OrderRecord[];
-  /** The demo institution's cooperating subjects. */
-  subjects: {
-    subjects_id: number;
-    subjects_name: string;
-    sub_title: string;
-    class_type: string;
-    class_name: string;
-  }[];
   /** Payment window of an unpaid order, seconds. */
   payWindow: number;
   nextId: number;
@@ -158,7 +150,7 @@ export function suppliesWorld(now = Math.floor(Date.now() / 1000)): SuppliesWorl
       seller: INSTITUTION_CODE,
       is_child: 2,
       subjects_id: 1,
-      subjects_name: '钢琴/少儿/A班',
+      subjects_name: '钢琴/启蒙班/小班课/1班',
       goods_details: details(9),
       gd_sales: 2,
     }),
@@ -217,10 +209,6 @@ export function suppliesWorld(now = Math.floor(Date.now() / 1000)): SuppliesWorl
     goodsTypes: TYPES.map((t) => ({ ...t })),
     goods: list,
     orders,
-    subjects: [
-      { subjects_id: 1, subjects_name: '钢琴', sub_title: '少儿', class_type: '', class_name: 'A班' },
-      { subjects_id: 2, subjects_name: '美术', sub_title: '创意', class_type: '小班课', class_name: 'B班' },
-    ],
     payWindow: PAY_WINDOW_S,
     nextId: 100,
   };

@@ -3,6 +3,8 @@ import { addOnboardingWorld } from './onboarding-world';
 import { timetableWorld } from './timetable-world';
 import { addBookingWorld } from './booking-world';
 import { addSuppliesWorld } from './supplies-world';
+import { addOrgWorld } from './org-world';
+import { addPeopleWorld } from './people-world';
 import { addConsumerWorld } from './consumer-world';
 import { addRequestsWorld } from './requests-world';
 import { addMessagingWorld } from './messaging-world';
@@ -107,10 +109,12 @@ export function createWorld(): World {
   addSuppliesWorld(world);
   addConsumerWorld(world);
   addBookingWorld(world);
+  addOrgWorld(world);
   addRequestsWorld(world);
   addMessagingWorld(world);
   addTeacherUcWorld(world);
-  return addWalletWorld(world);
+  addWalletWorld(world);
+  return addPeopleWorld(world);
 }
 
 export function accountByToken(world: World, token: string | null | undefined): Account | undefined {

@@ -7,6 +7,8 @@ import { timetableHandlers } from './timetable';
 import { bookingHandlers } from './booking';
 import { suppliesHandlers } from './supplies';
 import { paymentHandlers } from './payments';
+import { orgHandlers } from './org';
+import { peopleHandlers } from './people';
 import { consumerHandlers } from './consumer';
 import { messagingHandlers } from './messaging';
 import { requestHandlers } from './requests';
@@ -19,6 +21,7 @@ export const handlers = [
   ...teacherUcHandlers,
   ...accountHandlers,
   ...profileHandlers,
+  ...peopleHandlers,
   ...uploadHandlers,
   ...onboardingHandlers,
   ...timetableHandlers,
@@ -30,4 +33,6 @@ export const handlers = [
   ...requestHandlers,
   ...walletHandlers,
   ...identityServiceHandlers,
+  // After the requests world: the pool and the partners come from the join requests.
+  ...orgHandlers,
 ];

@@ -4,7 +4,6 @@ import { http, HttpResponse } from 'msw';
 import { call, ok, empty, type CallContext, type Reply } from '../define';
 import type { World } from '../world';
 import {
-  INSTITUTION_CODE,
   goodsById,
   goodsFields,
   sellerNames,
@@ -195,12 +194,6 @@ export const suppliesHandlers = [
     if (!o || !g || !mine || o.state !== 1) return { code: 10015, msg: '参数错误' };
     if (o.goods_expend < g.goods_count * o.goodsamount) o.goods_expend += 1;
     return ok();
-  }),
-  // The institution's cooperating subjects, as its supplies form names them.
-  call('oSubjInfo', (_a, ctx) => {
-    const code = sellerCode(ctx, '2');
-    const list = code === INSTITUTION_CODE ? supplies(ctx.world).subjects.map((x) => ({ ...x })) : [];
-    return list.length ? ok(list) : empty('暂无合作科目');
   }),
   call('tcGetPtGoodsResource', catalogue(2)),
   call('oGetPtGoodsResource', catalogue(1)),

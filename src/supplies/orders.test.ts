@@ -120,7 +120,7 @@ describe('the buyer order lists', () => {
     await h.flush();
     expect(h.sent('ctGetResOrder').at(-1)).toEqual({ type: 1, user_type: 2 });
     const [c] = page.state.tabs[1].orders.map(page.card);
-    expect(c.seller).toBe('星河艺术中心(总校区)');
+    expect(c.seller).toBe('星河艺术中心(思明校区)');
     expect(page.state.tabs[0].orders).toEqual([]);
     page.changeTab(0);
     await h.flush();

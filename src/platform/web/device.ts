@@ -16,8 +16,11 @@ export function webDevice(
     reverseGeocoder?: () => ReverseGeocoder | undefined;
     places?: PlacesPort;
     version?: InstalledVersion;
+    /** Resolves once the first page is drawn: the listeners' plugin loads only then. */
+    drawn?: Promise<unknown>;
   } = {},
 ): Device {
+  const app = () => (opts.drawn ?? Promise.resolve()).then(() => import('@capacitor/app'));
   return {
     location: lazyPort(() => import('./location').then((m) => m.webLocation(opts.reverseGeocoder))),
     permissions: lazyPort(() => import('./location').then((m) => m.webPermissions())),
@@ -38,16 +41,16 @@ export function webDevice(
     },
     appState: {
       onChange(fn) {
-        void import('@capacitor/app').then(({ App }) =>
-          App.addListener('appStateChange', (s) => fn(s.isActive)),
-        );
+        void app()
+          .then(({ App }) => App.addListener('appStateChange', (s) => fn(s.isActive)))
+          .catch(() => undefined);
       },
       onBack(handler) {
         if (!nativePlatform()) return;
         // With a listener the system no longer closes the app itself: it leaves from the bottom page.
-        void import('@capacitor/app').then(({ App }) =>
-          App.addListener('backButton', () => void (handler() || App.exitApp())),
-        );
+        void app()
+          .then(({ App }) => App.addListener('backButton', () => void (handler() || App.exitApp())))
+          .catch(() => undefined);
       },
     },
     system: () => {
