@@ -11,9 +11,6 @@ const TITLES = ['首页', '课程表', '消息', '个人中心'];
 /** Rows of a stand-in personal centre: a role's own pages, then the shared account pages. */
 const CENTRE_ROWS: { title: string; route: Route; roles?: RoleCode[]; withRole?: boolean }[] = [
   { title: 'Tessavo点明细', route: 'pages/public/inexp', roles: ['2', '3'], withRole: true },
-  { title: '我的订单', route: 'pages/institution/uc/myorder', roles: ['2'] },
-  { title: '教学套餐', route: 'pages/institution/uc/combop', roles: ['2'] },
-  { title: '教学套餐', route: 'pages/partnership/uc/combo', roles: ['3'] },
   { title: '我要反馈', route: 'pages/public/feedback' },
   { title: '系统设置', route: 'pages/public/setting', withRole: true },
 ];
@@ -62,8 +59,7 @@ export default defineRolePage(tabOf, (ctx, { code, slot }) => {
       return load();
     },
     openRow(title: string) {
-      // Rows of one title differ by role ("我的订单", "教学套餐").
-      const row = CENTRE_ROWS.find((r) => r.title === title && (!r.roles || r.roles.includes(code)));
+      const row = CENTRE_ROWS.find((r) => r.title === title);
       if (row) void ctx.nav.navigateTo(row.route, row.withRole ? { isid: code } : undefined);
     },
   };
