@@ -5,6 +5,8 @@ import { uploadHandlers } from './uploads';
 import { onboardingHandlers } from './onboarding';
 import { timetableHandlers } from './timetable';
 import { bookingHandlers } from './booking';
+import { suppliesHandlers } from './supplies';
+import { paymentHandlers } from './payments';
 import { orgHandlers } from './org';
 import { subjectHandlers } from './subjects';
 import { peopleHandlers } from './people';
@@ -25,6 +27,8 @@ export const handlers = [
   ...onboardingHandlers,
   ...timetableHandlers,
   ...bookingHandlers,
+  ...suppliesHandlers,
+  ...paymentHandlers,
   ...consumerHandlers,
   ...messagingHandlers,
   ...requestHandlers,
