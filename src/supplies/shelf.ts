@@ -30,6 +30,7 @@ import {
 } from './goods';
 
 import type { GoodsAddArgs } from './api';
+import { subjectLabel } from '@/shell/timetable/org-options';
 
 declare module '@/shell/events' {
   interface AppEvents {
@@ -138,13 +139,8 @@ export interface SubjectOption {
   subjects_id: unknown;
 }
 
-/** A cooperating subject's picker label: its name, then the present parts among personal title, class type and class name. */
-export function subjectLabel(s: Record<string, unknown>): string {
-  return [s.subjects_name, s.sub_title, s.class_type, s.class_name]
-    .map((v) => text(v))
-    .filter((p, i) => i === 0 || p !== '')
-    .join('/');
-}
+/** A cooperating subject's picker label, as the timetable's subject picker shows it. */
+export { subjectLabel };
 
 export function subjectOptions(list: unknown): SubjectOption[] {
   return listOf<Record<string, unknown>>(list).map((s, i) => ({

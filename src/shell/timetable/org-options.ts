@@ -110,7 +110,7 @@ export function storedPartners(v: unknown): PartnerOption[] | undefined {
 export function subjectLabel(s: Record<string, unknown>): string {
   return [s.subjects_name, s.sub_title, s.class_type, s.class_name]
     .map((v) => text(v))
-    .filter(Boolean)
+    .filter((p, i) => i === 0 || p !== '')
     .join('/');
 }
 
