@@ -1,7 +1,7 @@
 // The consumer's home tab: greeting, avatar, search box, city label with the district filter, and the
 // supplies feed (banner, brand and featured supplies) whose cards buy through the payment page.
 import { reactive } from 'vue';
-import { definePage } from '@/shell/page';
+import { definePage, refreshAfter } from '@/shell/page';
 import { ROLES, gate } from '@/shell/roles';
 import { ServerCode } from '@/shell/api/policy';
 import { isRecord, listOf, text } from '@/shell/api/read';
@@ -232,13 +232,7 @@ export default definePage((ctx) => {
       gate.homeHidden(ctx.store, CONSUMER);
     },
     onPullDownRefresh() {
-      return new Promise<void>((resolve) =>
-        ctx.clock.setTimeout(() => {
-          ctx.page.stopPullDownRefresh();
-          resolve();
-          loadData();
-        }, PULL_DOWN_MS),
-      );
+      return refreshAfter(ctx, PULL_DOWN_MS, loadData);
     },
     loadData,
     openSearch() {

@@ -1,7 +1,7 @@
 // The teacher's home tab: greeting, carousel, position fix and permission, and the task hall.
 import { ServerCode } from '@/shell/api/policy';
 import { reactive } from 'vue';
-import { definePage } from '@/shell/page';
+import { definePage, refreshAfter } from '@/shell/page';
 import { fileUrl } from '@/shell/config';
 import { ROLES, gate } from '@/shell/roles';
 import { askLocationPermission } from '@/shell/location-permission';
@@ -27,11 +27,7 @@ export const TEXTS = {
   loading: '加载中...',
   empty: '暂无约课任务',
   heading: '精选约课',
-  modalTitle: '温馨提示',
-  androidRefused: '请开启您的定位',
   notGranted: '暂未开启定位,将影响正常约课和签到',
-  later: '我知道了',
-  enable: '去开启',
 } as const;
 
 /** Greeting by the local hour. */
@@ -175,13 +171,7 @@ export default definePage((ctx) => {
       gate.homeHidden(ctx.store, TEACHER);
     },
     onPullDownRefresh() {
-      return new Promise<void>((resolve) =>
-        ctx.clock.setTimeout(() => {
-          ctx.page.stopPullDownRefresh();
-          resolve();
-          loadData();
-        }, PULL_DOWN_MS),
-      );
+      return refreshAfter(ctx, PULL_DOWN_MS, loadData);
     },
     loadData,
     tapSlide(index: number) {

@@ -1,7 +1,7 @@
 // The teacher's personal centre tab: the card (avatar, nickname, real-name badge, points, qualification
 // icon), the real-name banner, the booking counters and the grid into the teacher's other pages.
 import { reactive } from 'vue';
-import { definePage } from '@/shell/page';
+import { definePage, refreshAfter } from '@/shell/page';
 import { fileUrl } from '@/shell/config';
 import { hundredthsText } from '@/shell/money';
 import { fetchTeacher, stateOf, teacherRecord, type TeacherProfile } from '@/shell/teacher-record';
@@ -94,13 +94,7 @@ export default definePage((ctx) => {
       });
     },
     onPullDownRefresh() {
-      return new Promise<void>((resolve) =>
-        ctx.clock.setTimeout(() => {
-          ctx.page.stopPullDownRefresh();
-          resolve();
-          void fetchTeacher(ctx).then((p) => p && showCard(p));
-        }, PULL_DOWN_MS),
-      );
+      return refreshAfter(ctx, PULL_DOWN_MS, () => fetchTeacher(ctx).then((p) => p && showCard(p)));
     },
     /** The card: the certification centre with the card's three states. */
     openCard: () =>
