@@ -3,13 +3,13 @@
 // and ID-photo uploads share.
 import { http, HttpResponse } from 'msw';
 import { call, ok, empty, worldRef, type CallContext, type Reply } from '../define';
-import { accountByToken, type Account, type World } from '../world';
+import { accountByToken, type World } from '../world';
 import { UPLOAD_ENDPOINTS } from '@/shell/upload';
 import { bookingWorld } from '../booking-world';
 import { LISTS } from './booking';
 import { teacherUcWorld, type CertKind, type PartnerRecord } from '../teacher-uc-world';
 import { requestsOf, tidOf } from '../requests-world';
-import type { UploadLog } from './uploads';
+import { receiveUpload, type Upload } from './uploads';
 
 const text = (v: unknown) =>
   typeof v === 'string' ? v.trim() : v === undefined || v === null ? '' : String(v);
@@ -81,32 +81,15 @@ const submitCall = (kind: CertKind) => (a: Record<string, any>, ctx: CallContext
   return ok(null, { msg: '提交成功' });
 };
 
-async function formOf(request: Request) {
-  return request.formData().catch(() => undefined);
-}
-
-/** Reads a multipart upload, logs it as the generic upload handlers do, and keeps small pictures. */
-async function receive(request: Request, endpoint: string, world: World, account: Account) {
-  const form = await formOf(request);
-  if (!form) return undefined;
-  const log: UploadLog = { endpoint, fields: {}, files: [] };
-  const paths: string[] = [];
-  for (const [field, value] of form.entries()) {
-    if (typeof value === 'string') log.fields[field] = value;
-    else {
-      log.files.push({ field, name: value.name, type: value.type });
-      const path = `uploads/${account.phone}/${now()}${paths.length}-${value.name}`;
-      paths.push(path);
-      if (value.size <= MAX_KEPT_FILE) {
-        const bytes = new Uint8Array(await value.arrayBuffer());
-        let bin = '';
-        for (const b of bytes) bin += String.fromCharCode(b);
-        teacherUcWorld(world).files[path] = { type: value.type || 'image/jpeg', base64: btoa(bin) };
-      }
-    }
+/** Keeps the small pictures of an upload, so the pages can show them again. */
+async function keepFiles({ world, paths, files }: Upload) {
+  for (const [i, file] of files.entries()) {
+    if (file.size > MAX_KEPT_FILE) continue;
+    const bytes = new Uint8Array(await file.arrayBuffer());
+    let bin = '';
+    for (const b of bytes) bin += String.fromCharCode(b);
+    teacherUcWorld(world).files[paths[i]] = { type: file.type || 'image/jpeg', base64: btoa(bin) };
   }
-  ((world.uploads ??= []) as UploadLog[]).push(log);
-  return { log, paths };
 }
 
 function upload(
@@ -114,12 +97,15 @@ function upload(
   effect: (p: Record<string, any>, fields: Record<string, string>, paths: string[]) => Reply | undefined,
 ) {
   return http.post(`*${endpoint}`, async ({ request }) => {
-    const world = worldRef.current;
-    const account = accountByToken(world, request.headers.get('Authorization'));
-    if (!account) return HttpResponse.json({ code: 401, msg: '请重新登录' });
-    const got = await receive(request, endpoint, world, account);
-    if (!got || !got.paths.length) return HttpResponse.json({ code: 10015, msg: '参数错误' });
-    const profile = (account.profiles['1'] ??= {});
+    const got = await receiveUpload(
+      request,
+      endpoint,
+      (a, name, i) => `uploads/${a.phone}/${now()}${i}-${name}`,
+    );
+    if (got instanceof Response) return got;
+    if (!got.paths.length) return HttpResponse.json({ code: 10015, msg: '参数错误' });
+    await keepFiles(got);
+    const profile = (got.account.profiles['1'] ??= {});
     const fail = effect(profile, got.log.fields, got.paths);
     return HttpResponse.json(fail ?? { code: 200, msg: '上传成功', data: got.paths });
   });
