@@ -12,6 +12,7 @@ import {
   institutionOf,
   orCodeOf,
   partnerCodeOf,
+  partnerFields,
   partnershipOf,
   requestsOf,
   teacherByTid,
@@ -176,18 +177,6 @@ function bookingNotices(ctx: CallContext, who: 'mine' | 'partner'): NoticeRow[] 
 }
 
 const changed = (r: JoinRequestRecord) => r.answered_time ?? r.first_time;
-
-function partnerFields(code: string) {
-  const p = partnershipOf(code);
-  return {
-    partner_code: code,
-    pt_company: p?.pt_company ?? '',
-    pt_name: p?.pt_name ?? '',
-    pt_buddha: p?.pt_buddha ?? '',
-    county: p?.county ?? '',
-    address: p?.address ?? '',
-  };
-}
 
 function poolRequestRow(r: JoinRequestRecord): NoticeRow {
   const t = teacherByTid(r.tid);

@@ -1,6 +1,14 @@
 // Answers to join requests, the partnership's pool and the institution's partners.
 import { call, ok, empty, type Reply } from '../define';
-import { orCodeOf, partnerCodeOf, partnershipOf, poolOf, requestsOf, type JoinKind } from '../requests-world';
+import {
+  orCodeOf,
+  partnerCodeOf,
+  partnerFields,
+  partnershipOf,
+  poolOf,
+  requestsOf,
+  type JoinKind,
+} from '../requests-world';
 import type { CallContext } from '../define';
 
 const now = () => Math.floor(Date.now() / 1000);
@@ -33,20 +41,12 @@ export const requestHandlers = [
     const code = orCodeOf(ctx.account);
     const rows = requestsOf(ctx.world)
       .filter((r) => r.kind === 'bind' && r.or_code === code)
-      .map((r) => {
-        const p = partnershipOf(r.partner_code);
-        return {
-          id: r.id,
-          status: r.status,
-          partner_code: r.partner_code,
-          pt_company: p?.pt_company ?? '',
-          pt_name: p?.pt_name ?? '',
-          pt_phone: p?.pt_phone ?? '',
-          pt_buddha: p?.pt_buddha ?? '',
-          county: p?.county ?? '',
-          address: p?.address ?? '',
-        };
-      });
+      .map((r) => ({
+        id: r.id,
+        status: r.status,
+        ...partnerFields(r.partner_code),
+        pt_phone: partnershipOf(r.partner_code)?.pt_phone ?? '',
+      }));
     return rows.length ? ok(rows) : empty();
   }),
 ];
