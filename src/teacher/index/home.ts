@@ -5,6 +5,7 @@ import { definePage, refreshAfter } from '@/shell/page';
 import { fileUrl } from '@/shell/config';
 import { ROLES, gate } from '@/shell/roles';
 import { askLocationPermission } from '@/shell/location-permission';
+import { byHour, type DayWords } from '@/shell/greeting';
 import { fetchTeacher, type TeacherProfile } from '@/shell/teacher-record';
 import {
   ROUTES,
@@ -30,17 +31,19 @@ export const TEXTS = {
   notGranted: '暂未开启定位,将影响正常约课和签到',
 } as const;
 
+const GREETINGS: DayWords = [
+  '老师凌晨好',
+  '老师早上好',
+  '老师上午好',
+  '老师中午好',
+  '老师下午好',
+  '老师傍晚好',
+  '老师晚上好',
+  '深夜了，注意休息',
+];
+
 /** Greeting by the local hour. */
-export function greeting(hour: number): string {
-  if (hour < 6) return '老师凌晨好';
-  if (hour < 9) return '老师早上好';
-  if (hour < 12) return '老师上午好';
-  if (hour < 14) return '老师中午好';
-  if (hour < 17) return '老师下午好';
-  if (hour < 19) return '老师傍晚好';
-  if (hour < 22) return '老师晚上好';
-  return '深夜了，注意休息';
-}
+export const greeting = (hour: number): string => byHour(hour, GREETINGS);
 
 const SUBJECT_PICTURES = [
   '创意美术',
