@@ -6,7 +6,7 @@ import { fileUrl } from '@/shell/config';
 import { ROLES, gate } from '@/shell/roles';
 import { askLocationPermission } from '@/shell/location-permission';
 import { byHour, type DayWords } from '@/shell/greeting';
-import { fetchTeacher, type TeacherProfile } from '@/shell/teacher-record';
+import { TEACHER_FACE, fetchTeacher, teacherAvatar, type TeacherProfile } from '@/shell/teacher-record';
 import {
   ROUTES,
   distanceText,
@@ -20,7 +20,6 @@ import {
 import { isRecord, listOf, text } from '@/shell/api/read';
 
 const TEACHER = ROLES['1'];
-export const DEFAULT_FACE = '/static/face10.png';
 export const HALL_DELAY_MS = 500;
 export const PULL_DOWN_MS = 1500;
 
@@ -89,7 +88,7 @@ export interface TaskCard {
 export default definePage((ctx) => {
   const state = reactive({
     profile: {} as TeacherProfile,
-    avatar: DEFAULT_FACE,
+    avatar: TEACHER_FACE,
     greeting: '',
     slides: [] as string[],
     cards: [] as TaskCard[],
@@ -102,7 +101,7 @@ export default definePage((ctx) => {
 
   function showProfile(p: TeacherProfile) {
     state.profile = p;
-    state.avatar = fileUrl(ctx.config, p.tc_buddha) || DEFAULT_FACE;
+    state.avatar = teacherAvatar(ctx, p);
   }
 
   function card(t: BookingTask): TaskCard {

@@ -2,9 +2,15 @@
 // icon), the real-name banner, the booking counters and the grid into the teacher's other pages.
 import { reactive } from 'vue';
 import { definePage, refreshAfter } from '@/shell/page';
-import { fileUrl } from '@/shell/config';
 import { hundredthsText } from '@/shell/money';
-import { fetchTeacher, stateOf, teacherRecord, type TeacherProfile } from '@/shell/teacher-record';
+import {
+  TEACHER_FACE,
+  fetchTeacher,
+  stateOf,
+  teacherAvatar,
+  teacherRecord,
+  type TeacherProfile,
+} from '@/shell/teacher-record';
 import { isRecord, num, text } from '@/shell/api/read';
 import { UC_ROUTES } from './routes';
 
@@ -12,7 +18,6 @@ import { UC_ROUTES } from './routes';
 import type { BookingCounters } from '@/shell/api/calls';
 export type { BookingCounters };
 
-export const DEFAULT_FACE = '/static/face10.png';
 export const PULL_DOWN_MS = 1500;
 
 /** The real-name badge by `ac`. */
@@ -55,7 +60,7 @@ const queryState = (n: number) => String(n);
 export default definePage((ctx) => {
   const state = reactive({
     card: {} as TeacherProfile,
-    avatar: DEFAULT_FACE,
+    avatar: TEACHER_FACE,
     nickname: '',
     ac: 0,
     tcac: 0,
@@ -71,7 +76,7 @@ export default definePage((ctx) => {
 
   function showCard(p: TeacherProfile) {
     state.card = p;
-    state.avatar = fileUrl(ctx.config, p.tc_buddha) || DEFAULT_FACE;
+    state.avatar = teacherAvatar(ctx, p);
     state.nickname = text(p.nickname);
     state.ac = stateOf(p.ac);
     state.tcac = stateOf(p.tc_certification_ac);
