@@ -1,7 +1,7 @@
 // Registration, subjects, settings and the version call of the mock back-end.
 import type { CatalogueSubject } from '@/account/register/subject';
 import { http, HttpResponse } from 'msw';
-import { call, ok, worldRef } from '../define';
+import { call, ok, worldRef, badParams } from '../define';
 import type { Account, Role } from '../world';
 import type { DemoVersion } from '../onboarding-world';
 
@@ -26,11 +26,9 @@ function keep(account: Account, role: Role, fields: Record<string, unknown>) {
   account.whoid = role;
 }
 
-const bad = () => ({ code: 10015, msg: '参数错误' });
-
 export const onboardingHandlers = [
   call('tImprove', (a, { account }) => {
-    if (!text(a.nickname) && !text(a.name)) return bad();
+    if (!text(a.nickname) && !text(a.name)) return badParams();
     // The teacher form sends its skills; the consumer form does not.
     const role: Role = 'skill' in a || account!.whoid !== '5' ? '1' : '5';
     const sex = text(a.sex) === '1' ? 1 : 0;
@@ -61,7 +59,7 @@ export const onboardingHandlers = [
     return ok();
   }),
   call('oImprove', (a, { account }) => {
-    if (!text(a.or_name) || !text(a.or_phone)) return bad();
+    if (!text(a.or_name) || !text(a.or_phone)) return badParams();
     keep(account!, '2', {
       or_code: `OR${account!.phone.slice(-7)}`,
       or_name: text(a.or_name),
@@ -78,7 +76,7 @@ export const onboardingHandlers = [
     return ok();
   }),
   call('pImprove', (a, { account }) => {
-    if (!text(a.pt_name) || !text(a.pt_company)) return bad();
+    if (!text(a.pt_name) || !text(a.pt_company)) return badParams();
     keep(account!, '3', {
       partner_code: `PT${account!.phone.slice(-7)}`,
       pt_name: text(a.pt_name),

@@ -1,5 +1,5 @@
 // Answers to join requests, the partnership's pool and the institution's partners.
-import { call, ok, empty, type Reply } from '../define';
+import { call, ok, empty, badParams, nowSeconds, type Reply } from '../define';
 import {
   orCodeOf,
   partnerCodeOf,
@@ -11,11 +11,9 @@ import {
 } from '../requests-world';
 import type { CallContext } from '../define';
 
-const now = () => Math.floor(Date.now() / 1000);
-
 function answer(ctx: CallContext, kind: JoinKind, a: Record<string, any>): Reply {
   const status = Number(a.status);
-  if (status !== 2 && status !== 3) return { code: 10015, msg: '参数错误' };
+  if (status !== 2 && status !== 3) return badParams();
   const mine = kind === 'pool' ? partnerCodeOf(ctx.account) : orCodeOf(ctx.account);
   const r = requestsOf(ctx.world).find(
     (x) =>
@@ -26,7 +24,7 @@ function answer(ctx: CallContext, kind: JoinKind, a: Record<string, any>): Reply
   if (!r) return empty('申请不存在');
   if (r.status !== 0) return { code: 10012, msg: '该申请已处理' };
   r.status = status as 2 | 3;
-  r.answered_time = now();
+  r.answered_time = nowSeconds();
   return ok(null, { msg: '操作成功' });
 }
 

@@ -2,7 +2,7 @@
 // certificates and alliances. Listed before the generic upload handlers, whose endpoints the avatar
 // and ID-photo uploads share.
 import { http, HttpResponse } from 'msw';
-import { call, ok, empty, worldRef, type CallContext, type Reply } from '../define';
+import { call, ok, empty, worldRef, badParams, nowSeconds, type CallContext, type Reply } from '../define';
 import { accountByToken, type World } from '../world';
 import { UPLOAD_ENDPOINTS } from '@/shell/upload';
 import { bookingWorld } from '../booking-world';
@@ -14,7 +14,6 @@ import { receiveUpload, type Upload } from './uploads';
 const text = (v: unknown) =>
   typeof v === 'string' ? v.trim() : v === undefined || v === null ? '' : String(v);
 const teacher = (ctx: CallContext) => ctx.account!.profiles['1'] ?? {};
-const now = () => Math.floor(Date.now() / 1000);
 const MAX_KEPT_FILE = 256 * 1024;
 
 /** Every partnership of the world: the accounts' and the extra demo ones. */
@@ -69,7 +68,7 @@ const submitCall = (kind: CertKind) => (a: Record<string, any>, ctx: CallContext
     paths = undefined;
   }
   if (!Array.isArray(paths) || !paths.length || !paths.every((p) => typeof p === 'string'))
-    return { code: 10015, msg: '参数错误' };
+    return badParams();
   const uc = teacherUcWorld(ctx.world);
   let set = uc.certificates.find((c) => c.phone === ctx.account!.phone && c.kind === kind);
   if (!set) uc.certificates.push((set = { phone: ctx.account!.phone, kind, certified: [] }));
@@ -100,10 +99,10 @@ function upload(
     const got = await receiveUpload(
       request,
       endpoint,
-      (a, name, i) => `uploads/${a.phone}/${now()}${i}-${name}`,
+      (a, name, i) => `uploads/${a.phone}/${nowSeconds()}${i}-${name}`,
     );
     if (got instanceof Response) return got;
-    if (!got.paths.length) return HttpResponse.json({ code: 10015, msg: '参数错误' });
+    if (!got.paths.length) return HttpResponse.json(badParams());
     await keepFiles(got);
     const profile = (got.account.profiles['1'] ??= {});
     const fail = effect(profile, got.log.fields, got.paths);
@@ -154,7 +153,7 @@ export const teacherUcHandlers = [
   }),
   // The ID photo with the verified identity and salary card; the demo review passes at once.
   upload(UPLOAD_ENDPOINTS.idCard, (p, f) => {
-    if (!text(f.name) || !text(f.id_card) || !text(f.bank_card)) return { code: 10015, msg: '参数错误' };
+    if (!text(f.name) || !text(f.id_card) || !text(f.bank_card)) return badParams();
     Object.assign(p, {
       tc_name: text(f.name),
       sex: text(f.sex) === '0' ? 0 : 1,
@@ -218,7 +217,7 @@ export const teacherUcHandlers = [
       tid: Number(tidOf(ctx.account)),
       status: 0,
       content: '申请加入',
-      first_time: now(),
+      first_time: nowSeconds(),
     });
     return ok(null, { msg: '申请成功' });
   }),

@@ -1,7 +1,7 @@
 // Upload endpoints of the mock: they keep the names of the files received and answer stored paths.
 import { http, HttpResponse } from 'msw';
 import { UPLOAD_ENDPOINTS } from '@/shell/upload';
-import { worldRef } from '../define';
+import { worldRef, badParams, unauthorized } from '../define';
 import { accountByToken, type Account, type Role, type World } from '../world';
 
 export interface UploadLog {
@@ -30,9 +30,9 @@ export async function receiveUpload(
 ): Promise<Upload | Response> {
   const world = worldRef.current;
   const account = accountByToken(world, request.headers.get('Authorization'));
-  if (!account) return HttpResponse.json({ code: 401, msg: '请重新登录' });
+  if (!account) return HttpResponse.json(unauthorized());
   const form = await request.formData().catch(() => undefined);
-  if (!form) return HttpResponse.json({ code: 10015, msg: '参数错误' });
+  if (!form) return HttpResponse.json(badParams());
   const log: UploadLog = { endpoint, fields: {}, files: [] };
   const paths: string[] = [];
   const files: File[] = [];
