@@ -33,6 +33,10 @@ export const unauthorized = (): Reply => ({ code: 401, msg: '请重新登录' })
 /** A refusal of arguments that are missing or not of the call's kind. */
 export const badParams = (): Reply => ({ code: 10015, msg: '参数错误' });
 
+/** An argument as text: a string trimmed, nothing as "", anything else as written. */
+export const argText = (v: unknown) =>
+  typeof v === 'string' ? v.trim() : v === undefined || v === null ? '' : String(v);
+
 /** The time now in whole seconds, as the back-end stamps its records. */
 export const nowSeconds = () => Math.floor(Date.now() / 1000);
 

@@ -1,12 +1,10 @@
 // Registration, subjects, settings and the version call of the mock back-end.
 import type { CatalogueSubject } from '@/account/register/subject';
 import { http, HttpResponse } from 'msw';
-import { call, ok, worldRef, badParams } from '../define';
+import { argText as text, call, ok, worldRef, badParams } from '../define';
 import type { Account, Role } from '../world';
 import type { DemoVersion } from '../onboarding-world';
 
-const text = (v: unknown) =>
-  typeof v === 'string' ? v.trim() : v === undefined || v === null ? '' : String(v);
 const num = (v: unknown) => (v === '' || v === undefined || v === null ? '' : Number(v));
 
 function place(a: Record<string, any>) {

@@ -2,7 +2,17 @@
 // certificates and alliances. Listed before the generic upload handlers, whose endpoints the avatar
 // and ID-photo uploads share.
 import { http, HttpResponse } from 'msw';
-import { call, ok, empty, worldRef, badParams, nowSeconds, type CallContext, type Reply } from '../define';
+import {
+  argText as text,
+  call,
+  ok,
+  empty,
+  worldRef,
+  badParams,
+  nowSeconds,
+  type CallContext,
+  type Reply,
+} from '../define';
 import { accountByToken, type World } from '../world';
 import { UPLOAD_ENDPOINTS } from '@/shell/upload';
 import { bookingWorld } from '../booking-world';
@@ -11,8 +21,6 @@ import { teacherUcWorld, type CertKind, type PartnerRecord } from '../teacher-uc
 import { requestsOf, tidOf } from '../requests-world';
 import { receiveUpload, type Upload } from './uploads';
 
-const text = (v: unknown) =>
-  typeof v === 'string' ? v.trim() : v === undefined || v === null ? '' : String(v);
 const teacher = (ctx: CallContext) => ctx.account!.profiles['1'] ?? {};
 const MAX_KEPT_FILE = 256 * 1024;
 
