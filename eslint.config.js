@@ -5,7 +5,18 @@ import globals from 'globals';
 import prettier from 'eslint-config-prettier';
 
 export default [
-  { ignores: ['node_modules', 'dist', 'dist-demo', 'demo-public', 'bench/empty/dist', 'test-results'] },
+  {
+    ignores: [
+      'node_modules',
+      'dist',
+      'dist-demo',
+      'demo-public',
+      'bench/empty/dist',
+      'test-results',
+      'android',
+      'ios',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...vue.configs['flat/recommended'],

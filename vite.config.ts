@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
+import type { OutputBundle, OutputChunk } from 'rolldown';
 import { contentSecurityPolicy } from './scripts/csp.mjs';
 
 const WORKER = 'mockServiceWorker.js';
@@ -21,6 +22,89 @@ function demoWorker(): Plugin {
     },
     generateBundle() {
       this.emitFile({ type: 'asset', fileName: WORKER, source: readFileSync(file) });
+    },
+  };
+}
+
+/** The entry route's model and view (its row in src/account/pages.ts and ENTRY_IMPL of src/page-loader.ts). */
+export const ENTRY_PAGE_MODULES = ['src/account/login/login.ts', 'src/account/login/LoginView.vue'];
+
+type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
+
+/**
+ * One chunk for what the entry page imports beyond the start-up bundle (its model, view, controls and
+ * their styles), so that it arrives in one request instead of a dozen small ones.
+ */
+function entryPageChunk(modules: string[]) {
+  const root = fileURLToPath(new URL('.', import.meta.url));
+  let members: Set<string> | undefined;
+  const closure = (from: string[], graph: ModuleGraph, stop = new Set<string>()) => {
+    const seen = new Set<string>();
+    const visit = (id: string) => {
+      if (seen.has(id) || stop.has(id)) return;
+      seen.add(id);
+      for (const d of graph.getModuleInfo(id)?.importedIds ?? []) visit(d);
+    };
+    from.forEach(visit);
+    return seen;
+  };
+  return (id: string, graph: ModuleGraph): string | null => {
+    members ??= closure(
+      modules.map((m) => root + m),
+      graph,
+      closure([root + 'src/main.ts'], graph),
+    );
+    return members.has(id) ? 'sign-in' : null;
+  };
+}
+
+/**
+ * index.html preloads the entry page's model and view with every chunk they import, and links their
+ * style sheets, so that the browser requests them all in one wave beside the start-up bundle instead
+ * of discovering them one import at a time. Lazy chunks keep no preload lists (modulePreload is off).
+ */
+function entryPagePreload(modules: string[]): Plugin {
+  const root = fileURLToPath(new URL('.', import.meta.url));
+  return {
+    name: 'entry-page-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle as OutputBundle | undefined;
+        if (!bundle) return html;
+        const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+        const files = new Set<string>();
+        const walk = (c: OutputChunk) => {
+          if (c.isEntry || files.has(c.fileName)) return;
+          files.add(c.fileName);
+          for (const f of c.imports) {
+            const d = byFile.get(f);
+            if (d) walk(d);
+          }
+        };
+        for (const m of modules) {
+          const chunk = chunks.find((c) => c.moduleIds.includes(root + m));
+          if (!chunk) throw new Error(`entry page module ${m} is in no chunk`);
+          walk(chunk);
+        }
+        const base = ctx.server ? '/' : './';
+        // Their style sheets too: linked here, they are not fetched again when the chunks load.
+        const css = new Set([...files].flatMap((f) => [...(byFile.get(f)?.viteMetadata?.importedCss ?? [])]));
+        const link = (rel: string, f: string) => ({
+          tag: 'link',
+          attrs: { rel, crossorigin: true, href: base + f },
+          injectTo: 'head' as const,
+        });
+        return {
+          html,
+          tags: [
+            ...[...css].map((f) => link('stylesheet', f)),
+            ...[...files].map((f) => link('modulepreload', f)),
+          ],
+        };
+      },
     },
   };
 }
@@ -50,7 +134,7 @@ export default defineConfig(({ mode }) => {
   // Settings from .env files and from the environment, which wins.
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
-    plugins: [vue(), csp(env, demo), ...(demo ? [demoWorker()] : [])],
+    plugins: [vue(), csp(env, demo), entryPagePreload(ENTRY_PAGE_MODULES), ...(demo ? [demoWorker()] : [])],
     base: './',
     define: { 'import.meta.env.VITE_DEMO': JSON.stringify(demo ? '1' : '') },
     resolve: {
@@ -63,10 +147,20 @@ export default defineConfig(({ mode }) => {
       outDir: demo ? 'dist-demo' : 'dist',
       manifest: true,
       target: 'es2020',
-      // One style sheet and no preload lists: lazy chunks then need no table of their dependencies in
-      // the start-up bundle. The entry page's chunks are requested at boot instead (main.ts).
-      cssCodeSplit: false,
+      // Each chunk's styles load with it, so that the start-up style sheet holds only the shell's and
+      // the entry page's. No module preload lists: the entry page's chunks are preloaded by
+      // index.html (entryPagePreload), the others load when they are first used.
+      cssCodeSplit: true,
       modulePreload: false,
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            // The group holds only modules outside the start-up bundle; those stay where they are.
+            includeDependenciesRecursively: false,
+            groups: [{ name: entryPageChunk(ENTRY_PAGE_MODULES), debugName: 'sign-in' }],
+          },
+        },
+      },
     },
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1', port: 4173 },

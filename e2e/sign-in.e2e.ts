@@ -24,6 +24,23 @@ describe('sign-in journeys', () => {
     await context.close();
   });
 
+  it('the fields keep digits only, at most 11 and 6; a wrong number shows its message under the field', async () => {
+    const { page, context } = await phone(browser);
+    const phoneField = page.getByPlaceholder('请输入手机号码(新用户将自动注册)');
+    const codeField = page.getByPlaceholder('请输入验证码');
+    await phoneField.pressSequentially('13a8-0 00000019');
+    await expect(phoneField.inputValue()).resolves.toBe('13800000001');
+    await codeField.pressSequentially('12x34567');
+    await expect(codeField.inputValue()).resolves.toBe('123456');
+    await expect(page.getByRole('button', { name: '登录' }).isDisabled()).resolves.toBe(false);
+    await phoneField.fill('1380');
+    await codeField.focus();
+    await page.getByText('手机号码不正确').waitFor();
+    await expect(page.getByRole('button', { name: '登录' }).isDisabled()).resolves.toBe(true);
+    await shot(page, 'sign-in-wrong-number');
+    await context.close();
+  });
+
   it('a teacher with a profile lands on the home with its bottom bar; a relaunch opens it again', async () => {
     const { page, context } = await phone(browser);
     await signIn(page, '13800000001');

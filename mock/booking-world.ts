@@ -24,6 +24,9 @@ export interface TaskRecord {
   or_buddha: string;
   /** Listed in the task hall. */
   open: boolean;
+  /** The lesson the task is for and its institution (set by the organisations' world). */
+  curriculum_id?: number;
+  or_code?: string;
 }
 
 export interface ApplicationRecord {

@@ -20,6 +20,8 @@ export interface MockEvaluation {
   imgpath?: string;
   at_student_num: string;
   at_notes: string;
+  /** Unix seconds. */
+  reg_time?: number;
 }
 
 export const TEACHER_PHONE = '13800000001';

@@ -2,6 +2,9 @@
 import { addOnboardingWorld } from './onboarding-world';
 import { timetableWorld } from './timetable-world';
 import { addBookingWorld } from './booking-world';
+import { addSuppliesWorld } from './supplies-world';
+import { addOrgWorld } from './org-world';
+import { addPeopleWorld } from './people-world';
 import { addConsumerWorld } from './consumer-world';
 import { addRequestsWorld } from './requests-world';
 import { addMessagingWorld } from './messaging-world';
@@ -103,12 +106,15 @@ export function createWorld(): World {
     ...timetableWorld(),
   };
   addOnboardingWorld(world);
+  addSuppliesWorld(world);
   addConsumerWorld(world);
   addBookingWorld(world);
+  addOrgWorld(world);
   addRequestsWorld(world);
   addMessagingWorld(world);
   addTeacherUcWorld(world);
-  return addWalletWorld(world);
+  addWalletWorld(world);
+  return addPeopleWorld(world);
 }
 
 export function accountByToken(world: World, token: string | null | undefined): Account | undefined {

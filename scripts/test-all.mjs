@@ -1,4 +1,4 @@
-// Every check, in order: typecheck, lint, format, unit and page tests, build, end-to-end.
+// Every check, in order: typecheck, lint, format, unit and page tests, build, native shells, end-to-end.
 import { spawnSync } from 'node:child_process';
 import { chromiumPath } from './chromium.mjs';
 import { existsSync, readFileSync } from 'node:fs';
@@ -40,6 +40,8 @@ run('unit and page tests', npx, [
 run('build', npx, ['vite', 'build']);
 run('build (demo)', npx, ['vite', 'build', '--mode', 'demo']);
 run('no mock code in the real build', 'node', ['scripts/check-build.mjs']);
+run('native shells', 'npm', ['run', '--silent', 'cap:sync']);
+run('web build in the native shells', 'node', ['scripts/check-native.mjs']);
 run('end-to-end', npx, [
   'vitest',
   'run',

@@ -1,4 +1,4 @@
-import { createApp } from 'vue';
+import { createApp, type Component } from 'vue';
 import AppRoot from '@/shell/AppRoot.vue';
 import { configFromEnv } from '@/shell/config';
 import { createServices } from '@/shell/services';
@@ -7,21 +7,27 @@ import { webUi } from '@/platform/web/ui';
 import { webDevice } from '@/platform/web/device';
 import { appStorage } from '@/platform/web/storage';
 import { secureStorage } from '@/platform/web/secure-storage';
-import { implOf, routeEntries } from '@/pages';
+import { lazyImplOf as implOf, lazyRouteEntries, loadRegistry } from '@/page-loader';
 import { ENTRY_ROUTE, MANIFEST } from '@/shell/routes';
 import type { PlacesPort } from '@/platform/places';
 import { lazyPort } from '@/platform/web/lazy';
-import { configureMap } from '@/platform/map';
+import { configureMap } from '@/platform/map-config';
 import './styles.css';
 
+/** Resolves after the next frame has been painted. */
+const afterPaint = () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+
 async function boot() {
-  // The sign-in page's model and view start loading while storage is read.
-  void implOf(ENTRY_ROUTE)
-    .model()
-    .catch(() => undefined);
-  void implOf(ENTRY_ROUTE)
-    .view()
-    .catch(() => undefined);
+  // The entry page's model and view (preloaded by index.html) are ready while storage is read.
+  const entry = implOf(ENTRY_ROUTE);
+  void entry.model().catch(() => undefined);
+  const entryView = entry.view().then(
+    (m) => m.default,
+    () => undefined,
+  );
+  // What the sign-in page does not need waits until it is drawn.
+  let markDrawn!: () => void;
+  const drawn = new Promise<void>((done) => (markDrawn = done));
   const env = import.meta.env as unknown as Record<string, string | undefined>;
   // Only the demo build bundles the mock back-end.
   if (import.meta.env.VITE_DEMO === '1') {
@@ -50,19 +56,53 @@ async function boot() {
         places,
         reverseGeocoder: () => (p) => places.reverseGeocode(p),
         version: { versionCode: MANIFEST.versionCode, versionName: MANIFEST.versionName },
+        drawn,
       }),
       storage: appStorage('tessavo'),
       secret: secureStorage(),
     },
     config,
-    routeEntries(),
+    lazyRouteEntries(),
   );
-  createApp(AppRoot, { runtime: services.runtime, viewOf: (route: string) => implOf(route).view }).mount(
-    '#app',
-  );
-  // The update check runs by itself; nothing waits for it.
+  // A stored role opens its home next: its registry row is needed at once.
+  if (services.store.text('whoid')) void loadRegistry().catch(() => undefined);
+  // The first pages are opened before the app is drawn, their views loaded: the first render draws
+  // the page the user lands on (sign-in, or the stored role's home) in one pass.
+  const entryLoaded = await entryView;
+  // A home that cannot open leaves the sign-in page, which is drawn all the same.
   await startApp(services, {
-    updateCheck: (s) => void import('@/shell/update').then((m) => m.checkForUpdate(s, false)),
+    updateCheck: (s) =>
+      void drawn
+        .then(() => import('@/shell/update'))
+        .then((m) => m.checkForUpdate(s, false))
+        .catch(() => undefined),
+  }).catch((e: unknown) => console.error(e));
+  const runtime = services.runtime;
+  const views = new Map<string, Component>();
+  if (entryLoaded) views.set(ENTRY_ROUTE, entryLoaded);
+  const open = new Set([...runtime.tabPages.keys(), ...runtime.stack.map((p) => p.route)]);
+  await Promise.all(
+    [...open]
+      .filter((r) => !views.has(r))
+      .map((r) =>
+        implOf(r)
+          .view()
+          .then((m) => void views.set(r, m.default))
+          // Drawn by the page itself once it loads, or with its own failure.
+          .catch(() => undefined),
+      ),
+  );
+  createApp(AppRoot, {
+    runtime,
+    viewOf: (route: string) => implOf(route).view,
+    loadedView: (route: string) => views.get(route),
+  }).mount('#app');
+  // What the sign-in page does not need (plugin listeners, the update check, the client, the page
+  // registry) starts once it is drawn.
+  void afterPaint().then(() => {
+    markDrawn();
+    void services.connect().catch(() => undefined);
+    void loadRegistry().catch(() => undefined);
   });
 }
 

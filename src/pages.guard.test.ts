@@ -137,6 +137,9 @@ const OPENED: Partial<Record<string, { query?: string; input?: unknown }>> = {
   'pages/login/subject': { input: { selection: '钢琴' } },
   'pages/map/index': { input: { lat2: '24.4858', lng2: '118.1787', orName: '星河艺术中心' } },
   'pages/public/setting': { query: 'isid=1' },
+  'pages/partnership/uc/teacherinfo': { query: 'tid=121' },
+  'pages/partnership/uc/preschool': { query: 'orCode=OR2027001' },
+  'pages/institution/uc/groupinfo': { query: 'ptcode=PT2027001' },
   'pages/public/pay/pwdsure': { query: 'isid=1', input: { comp: '135790' } },
 };
 

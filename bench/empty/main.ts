@@ -1,6 +1,14 @@
-// The reference: an empty Vue + Vant app, built the same way as the app.
-import { createApp, h } from 'vue';
+// The reference: an empty Vue + Vant app, built the same way as the app. A tap on its button redraws it.
+import { createApp, h, ref } from 'vue';
 import { Button } from 'vant';
 import 'vant/es/button/style/index';
 
-createApp({ render: () => h(Button, { type: 'primary', class: 'ready' }, () => 'ready') }).mount('#app');
+const taps = ref(0);
+createApp({
+  render: () =>
+    h(
+      Button,
+      { type: 'primary', class: ['ready', { tapped: taps.value }], onClick: () => taps.value++ },
+      () => (taps.value ? `tapped ${taps.value}` : 'ready'),
+    ),
+}).mount('#app');

@@ -5,6 +5,10 @@ import { uploadHandlers } from './uploads';
 import { onboardingHandlers } from './onboarding';
 import { timetableHandlers } from './timetable';
 import { bookingHandlers } from './booking';
+import { suppliesHandlers } from './supplies';
+import { paymentHandlers } from './payments';
+import { orgHandlers } from './org';
+import { peopleHandlers } from './people';
 import { consumerHandlers } from './consumer';
 import { messagingHandlers } from './messaging';
 import { requestHandlers } from './requests';
@@ -17,13 +21,18 @@ export const handlers = [
   ...teacherUcHandlers,
   ...accountHandlers,
   ...profileHandlers,
+  ...peopleHandlers,
   ...uploadHandlers,
   ...onboardingHandlers,
   ...timetableHandlers,
   ...bookingHandlers,
+  ...suppliesHandlers,
+  ...paymentHandlers,
   ...consumerHandlers,
   ...messagingHandlers,
   ...requestHandlers,
   ...walletHandlers,
   ...identityServiceHandlers,
+  // After the requests world: the pool and the partners come from the join requests.
+  ...orgHandlers,
 ];

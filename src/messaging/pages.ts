@@ -1,6 +1,5 @@
 // Messaging routes: the chat page, the message tab of every role and the notice pages.
 import type { PageImpl, PageMap } from '@/shell/registry';
-import { CHAT_ROUTE } from './types';
 
 const tab: PageImpl = {
   model: () => import('./tabs'),
@@ -15,7 +14,8 @@ const notices: PageImpl = {
 const ROLES = ['teacher', 'consumer', 'institution', 'partnership'];
 
 export const messagingPages: PageMap = {
-  [CHAT_ROUTE]: {
+  // CHAT_ROUTE of ./types, written out: the registry is in the start-up bundle, the types are not.
+  'pages/chat/chat': {
     model: () => import('./chat'),
     view: () => import('./ChatView.vue'),
   },

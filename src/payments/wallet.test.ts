@@ -3,6 +3,7 @@ import { createHarness } from '@/testing/harness';
 import ledgerModel from './ledger';
 import cashoutModel from './cashout';
 import { bankCard, recordPage, teacherCashout } from './wallet';
+import { cents, centsFixed, typedCents } from '@/supplies/money';
 
 const TEACHER = '13800000001';
 const INSTITUTION = '13800000002';
@@ -22,6 +23,38 @@ const entry = (extra: Record<string, unknown> = {}) => ({
   payer: '阳光教育',
   notes: '摘要',
   ...extra,
+});
+
+describe('money in hundredths', () => {
+  it.each([
+    [0, '0.00'],
+    [5, '0.05'],
+    [250, '2.50'],
+    [12345, '123.45'],
+    [-5, '-0.05'],
+    ['10050', '100.50'],
+    [null, '0.00'],
+    ['abc', '0.00'],
+    [NaN, '0.00'],
+    [12.6, '0.13'],
+  ])('%s reads %s', (v, shown) => expect(centsFixed(v)).toBe(shown));
+
+  it.each([
+    ['123.45', 12345],
+    ['50', 5000],
+    ['0.5', 50],
+    ['0.05', 5],
+    ['1.', 100],
+    ['1.234', undefined],
+    ['', undefined],
+    ['-1', undefined],
+    ['1e3', undefined],
+  ])('typed %s is %s hundredths', (t, c) => expect(typedCents(t)).toBe(c));
+
+  it('0.1 + 0.2 yuan is exactly 0.30 in hundredths', () => {
+    expect(centsFixed(typedCents('0.1')! + typedCents('0.2')!)).toBe('0.30');
+    expect(cents('30')).toBe(30);
+  });
 });
 
 describe('points ledger', () => {

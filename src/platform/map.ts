@@ -93,23 +93,4 @@ export function fitView(
   return { center: unproject(mid, zoom), zoom };
 }
 
-/** How the map view draws: on the map provider, on the offline grid (the demo) or not at all. */
-export type MapMode = 'provider' | 'offline' | 'none';
-
-const settings = { key: '', security: '', offline: false };
-
-/** Set once at start from the build settings. */
-export function configureMap(o: { key?: string; security?: string; offline: boolean }): void {
-  settings.key = o.key ?? '';
-  settings.security = o.security ?? '';
-  settings.offline = o.offline;
-}
-
-export function mapMode(): MapMode {
-  return settings.key ? 'provider' : settings.offline ? 'offline' : 'none';
-}
-
-export const mapProvider = (): { key: string; security: string } => ({
-  key: settings.key,
-  security: settings.security,
-});
+export { configureMap, mapMode, mapProvider, type MapMode } from './map-config';

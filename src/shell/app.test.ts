@@ -7,9 +7,12 @@ type H = Awaited<ReturnType<typeof createHarness>>;
 const loads = (h: H, route: string) =>
   (h.runtime.tabPages.get(route)?.model.state as { loads: number } | undefined)?.loads ?? 0;
 /** What a home's load sends, for the homes that have their own page. */
-const HOME_LOAD_CALL: Partial<Record<RoleCode, 'getTaskHall' | 'getOInfo' | 'ctGetCtInfo'>> = {
+const HOME_LOAD_CALL: Partial<
+  Record<RoleCode, 'getTaskHall' | 'getOInfo' | 'pStatisticsList' | 'ctGetCtInfo'>
+> = {
   '1': 'getTaskHall',
   '2': 'getOInfo',
+  '3': 'pStatisticsList',
   '5': 'ctGetCtInfo',
 };
 const homeLoads = (h: H, code: RoleCode) => {

@@ -2,6 +2,7 @@ import { describe, it, expect } from 'vitest';
 import { ROUTE_TABLE, ENTRY_ROUTE, LAUNCH_TAB_SLOTS, MANIFEST, NETWORK_TIMEOUT_MS } from './routes';
 import { ROLES } from './roles';
 import { PAGE_IMPLS } from '@/pages';
+import { CHAT_ROUTE } from '@/messaging/types';
 
 const settingsOf = (route: string) => ROUTE_TABLE.find(([r]) => r === route)?.[1];
 
@@ -19,6 +20,8 @@ describe('route table', () => {
     for (const r of Object.keys(PAGE_IMPLS)) expect(settingsOf(r), r).toBeDefined();
     for (const role of Object.values(ROLES))
       for (const r of role.tabs) expect(settingsOf(r), r).toBeDefined();
+    // Registered under its route written out.
+    expect(PAGE_IMPLS[CHAT_ROUTE]).toBeDefined();
   });
 
   it('a page without a title text draws its own title bar', () => {

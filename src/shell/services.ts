@@ -4,15 +4,16 @@ import { PageRuntime, buildUrl, type PageInstance, type RouteEntry } from '@/pla
 import type { Device, KeyValueStorage, UiPort } from '@/platform/ports';
 import { PersistedMap, PlainStorage, Store } from './store';
 import { createCache, type ToCache } from './cache';
-import { createHttpClient, type HttpClient } from './api/client';
-import { createApi, type CallRecord } from './api/api';
+import type { HttpClient } from './api/client';
+import type { CallRecord } from './api/api';
+import { CLIENT_TEXTS } from './api/texts';
 import type { Api } from './api/types';
 import { ENTRY_ROUTE, LAUNCH_TAB_SLOTS, NETWORK_TIMEOUT_MS, type Route } from './routes';
 import type { AppEvents, Events } from './events';
 import type { InputOf, PageInputs, PageResults, ResultOf } from './handover';
 import { enterRoleHome, type RoleCode } from './roles';
 import type { AppConfig } from './config';
-import { createUploader, type Uploader } from './upload';
+import type { Uploader } from './upload';
 
 export interface Platform {
   fetch: typeof fetch;
@@ -41,6 +42,8 @@ export interface Services {
   uiOwner: { toast?: PageInstance; loading?: PageInstance; modal?: PageInstance };
   /** Storage flush for tests and sign-out. */
   flushed(): Promise<void>;
+  /** Loads the client and the named calls, which otherwise load with the first call. */
+  connect(): Promise<void>;
 }
 
 export type QueryValues = Record<string, string | number | boolean | undefined | null>;
@@ -126,32 +129,61 @@ export async function createServices(
   // eslint-disable-next-line prefer-const
   let runtime: PageRuntime;
   const uiOwner: Services['uiOwner'] = {};
-  const client = createHttpClient({
-    baseUrl: config.baseUrl,
-    fetch: platform.fetch,
-    token: () => store.text('token'),
-    network: platform.device.network,
-    toast: (t) => {
-      uiOwner.toast = undefined;
-      platform.ui.toast(t);
-    },
-    onUnauthorized: (sentToken) => {
-      // A refusal of a token that a newer sign-in has replaced concerns no one any more.
-      if (store.text('token') !== sentToken) return;
-      // The token no longer signs anyone in; role and gate stay.
-      store.set('token', undefined);
-      void runtime.reLaunch(ENTRY_ROUTE);
-    },
-    timeoutMs: NETWORK_TIMEOUT_MS,
-  });
-  const api = createApi({
-    client,
-    toast: (t) => {
-      uiOwner.toast = undefined;
-      platform.ui.toast(t);
-    },
-    onCall: opts.onCall,
-  });
+  // The HTTP client and the named calls load with the first call (or once the first page is
+  // drawn): the sign-in page draws without them. Every method of both returns a promise.
+  let calls: Promise<{ client: HttpClient; api: Api }> | undefined;
+  const connect = () =>
+    (calls ??= Promise.all([import('./api/client'), import('./api/api')]).then(([c, a]) => {
+      const client = c.createHttpClient({
+        baseUrl: config.baseUrl,
+        fetch: platform.fetch,
+        token: () => store.text('token'),
+        network: platform.device.network,
+        toast: (t) => {
+          uiOwner.toast = undefined;
+          platform.ui.toast(t);
+        },
+        onUnauthorized: (sentToken) => {
+          // A refusal of a token that a newer sign-in has replaced concerns no one any more.
+          if (store.text('token') !== sentToken) return;
+          // The token no longer signs anyone in; role and gate stay.
+          store.set('token', undefined);
+          void runtime.reLaunch(ENTRY_ROUTE);
+        },
+        timeoutMs: NETWORK_TIMEOUT_MS,
+      });
+      const api = a.createApi({
+        client,
+        toast: (t) => {
+          uiOwner.toast = undefined;
+          platform.ui.toast(t);
+        },
+        onCall: opts.onCall,
+      });
+      return { client, api };
+    })).catch((e: unknown) => {
+      // Tried again with the next call.
+      calls = undefined;
+      throw e;
+    });
+  type Connected = Awaited<ReturnType<typeof connect>>;
+  // A call whose code cannot load fails as a request does: a message, and no reply.
+  const deferred = <T extends object>(pick: (c: Connected) => T): T =>
+    new Proxy({} as T, {
+      get: (_t, name) =>
+        name === 'then'
+          ? undefined
+          : (...a: unknown[]) =>
+              connect().then(
+                (c) => (pick(c) as Record<PropertyKey, (...x: unknown[]) => unknown>)[name](...a),
+                () => {
+                  platform.ui.toast(CLIENT_TEXTS.transport);
+                  return undefined;
+                },
+              ),
+    });
+  const client = deferred((c) => c.client);
+  const api = deferred((c) => c.api);
 
   const services: Services = {
     runtime: undefined as unknown as PageRuntime,
@@ -164,14 +196,21 @@ export async function createServices(
     ui: platform.ui,
     device: platform.device,
     config,
-    upload: createUploader({
-      baseUrl: config.baseUrl,
-      fetch: platform.fetch,
-      token: () => store.text('token'),
-      timeoutMs: NETWORK_TIMEOUT_MS,
-    }),
+    // Loaded with the first upload; one that cannot load fails like a failed request.
+    upload: (req) =>
+      import('./upload').then(
+        (m) =>
+          m.createUploader({
+            baseUrl: config.baseUrl,
+            fetch: platform.fetch,
+            token: () => store.text('token'),
+            timeoutMs: NETWORK_TIMEOUT_MS,
+          })(req),
+        () => ({ ok: false, text: '', paths: [] }),
+      ),
     uiOwner,
     flushed: () => Promise.all([storeMap.flushed(), secretMap.flushed()]).then(() => undefined),
+    connect: () => connect().then(() => undefined),
   };
   runtime = new PageRuntime({
     routes,

@@ -65,6 +65,7 @@ export async function createHarness(opts: HarnessOptions = {}) {
     routeEntries(),
     { onCall: (c) => calls.push(c) },
   );
+  await services.connect();
   const rt = services.runtime;
 
   async function flush(): Promise<void> {

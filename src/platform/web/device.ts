@@ -16,8 +16,11 @@ export function webDevice(
     reverseGeocoder?: () => ReverseGeocoder | undefined;
     places?: PlacesPort;
     version?: InstalledVersion;
+    /** Resolves once the first page is drawn: the listeners' plugin loads only then. */
+    drawn?: Promise<unknown>;
   } = {},
 ): Device {
+  const app = () => (opts.drawn ?? Promise.resolve()).then(() => import('@capacitor/app'));
   return {
     location: lazyPort(() => import('./location').then((m) => m.webLocation(opts.reverseGeocoder))),
     permissions: lazyPort(() => import('./location').then((m) => m.webPermissions())),
@@ -38,16 +41,16 @@ export function webDevice(
     },
     appState: {
       onChange(fn) {
-        void import('@capacitor/app').then(({ App }) =>
-          App.addListener('appStateChange', (s) => fn(s.isActive)),
-        );
+        void app()
+          .then(({ App }) => App.addListener('appStateChange', (s) => fn(s.isActive)))
+          .catch(() => undefined);
       },
       onBack(handler) {
         if (!nativePlatform()) return;
         // With a listener the system no longer closes the app itself: it leaves from the bottom page.
-        void import('@capacitor/app').then(({ App }) =>
-          App.addListener('backButton', () => void (handler() || App.exitApp())),
-        );
+        void app()
+          .then(({ App }) => App.addListener('backButton', () => void (handler() || App.exitApp())))
+          .catch(() => undefined);
       },
     },
     system: () => {
@@ -62,6 +65,8 @@ export function webDevice(
     ),
     launcher: lazyPort(() => import('./app-launcher').then((m) => m.webAppLauncher())),
     share: lazyPort(() => import('./share').then((m) => m.webShare())),
+    clipboard: lazyPort(() => import('./clipboard').then((m) => m.webClipboard())),
+    payment: lazyPort(() => import('./payment').then((m) => m.webPayment())),
     pictureTools: lazyPort(() => import('./picture-tools').then((m) => m.webPictureTools())),
     // The web view's own vibration where it has one; nothing where it has none.
     vibrate: { short: () => void globalThis.navigator?.vibrate?.(15) },

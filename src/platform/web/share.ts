@@ -10,7 +10,12 @@ export function webShare(): SharePort {
     async channels() {
       const list: ShareChannel[] = [];
       if (nativePlatform()) list.push('wechat');
-      else if ((await (await share()).Share.canShare().catch(() => ({ value: false }))).value)
+      else if (
+        await share()
+          .then(({ Share }) => Share.canShare())
+          .then((r) => r.value === true)
+          .catch(() => false)
+      )
         list.push('system');
       list.push('copy');
       return list;

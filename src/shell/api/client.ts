@@ -3,6 +3,7 @@
 import type { NetworkPort } from '@/platform/ports';
 import { judge } from './policy';
 import type { ServerReply } from './types';
+import { CLIENT_TEXTS } from './texts';
 
 export interface ClientDeps {
   baseUrl: string;
@@ -16,12 +17,7 @@ export interface ClientDeps {
   timeoutMs: number;
 }
 
-export const CLIENT_TEXTS = {
-  offline: '网络异常',
-  timeout: '请求超时，请稍后重试',
-  transport: '网络连接失败，请稍后重试',
-  badReply: '服务器响应异常，请稍后重试',
-} as const;
+export { CLIENT_TEXTS };
 
 export interface RequestOptions {
   method: 'GET' | 'POST';

@@ -232,16 +232,7 @@ export function faceUrl(face: unknown, baseUrl: string): string {
   return STOCK_FACE;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** Unix seconds as "yyyy-mm-dd hh:MM" in local time; "" when not a time. */
-export function unixText(v: unknown): string {
-  const s = asNumber(v);
-  if (s === undefined || s <= 0) return '';
-  const d = new Date(s * 1000);
-  if (Number.isNaN(d.getTime())) return '';
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
-}
+export { unixText } from '@/shell/qk';
 
 export const ROUTES = {
   home: 'pages/teacher/index/index',

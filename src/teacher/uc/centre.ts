@@ -2,7 +2,7 @@
 // icon), the real-name banner, the booking counters and the grid into the teacher's other pages.
 import { reactive } from 'vue';
 import { definePage, refreshAfter } from '@/shell/page';
-import { hundredthsText } from '@/shell/money';
+import { centsFixed } from '@/supplies/money';
 import {
   TEACHER_FACE,
   fetchTeacher,
@@ -83,7 +83,7 @@ export default definePage((ctx) => {
     state.skac = stateOf(p.skill_ac);
     state.badge = BADGES[state.ac];
     state.banner = state.ac === 0;
-    state.points = hundredthsText(p.balance);
+    state.points = centsFixed(p.balance);
     state.qualification = QUALIFICATION_ICONS[state.tcac];
   }
 
