@@ -2,7 +2,7 @@
 // teacher assignment and replacement, manual states, booking tasks and applicants, the evaluation
 // viewer; the institution's week with lesson entry, deletion, completion, rows and evaluation.
 import { http, HttpResponse } from 'msw';
-import { call, ok, empty, type CallContext, type Reply } from '../define';
+import { call, ok, empty, nowSeconds, type CallContext, type Reply } from '../define';
 import { evaluationsOf, lessonsOf, type MockLesson } from '../timetable-world';
 import { bookingWorld, type TaskRecord } from '../booking-world';
 import { orgWorld, taskOfLesson, type OrgInstitution } from '../org-world';
@@ -23,7 +23,6 @@ const todayText = () => {
 };
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
-const now = () => Math.floor(Date.now() / 1000);
 const refused = (code: number, msg: string): Reply => ({ code, msg });
 const MANUAL = [5, 6, 7, 9, 10, 11];
 
@@ -84,7 +83,7 @@ function closeTask(w: World, l: MockLesson, tid: unknown) {
   for (const a of bookingWorld(w).applications) {
     if (a.task_id !== t.task_id || a.apply_status !== 1) continue;
     a.apply_status = a.phone === phone ? 4 : 3;
-    a.history.push({ apply_status: a.apply_status, time: now() });
+    a.history.push({ apply_status: a.apply_status, time: nowSeconds() });
   }
 }
 
@@ -277,7 +276,7 @@ export const orgHandlers = [
     if (!l) return refused(10020, '课程不存在');
     if (!l.tid) return refused(10032, '课程暂无授课老师');
     if (String(l.tid) === String(a.tid)) return refused(10036, '不能替换同个人');
-    const before = { re_tid: l.tid, re_name: l.tc_name, re_day: now() };
+    const before = { re_tid: l.tid, re_name: l.tc_name, re_day: nowSeconds() };
     if (!assign(ctx, l, a.tid)) return refused(10020, '授课老师不存在');
     Object.assign(l, before);
     return ok(null, { msg: '替换成功' });
@@ -348,7 +347,7 @@ export const orgHandlers = [
     } else {
       t.open = false;
       app.apply_status = 4;
-      app.history.push({ apply_status: 4, time: now() });
+      app.history.push({ apply_status: 4, time: nowSeconds() });
     }
     return ok(null, { msg: '派课成功' });
   }),
@@ -500,7 +499,7 @@ export const orgHandlers = [
       content,
       score,
       imgpath: typeof a.imgpath === 'string' ? a.imgpath : undefined,
-      reg_time: now(),
+      reg_time: nowSeconds(),
     });
     l.or_eva = 1;
     if (Number(l.tc_eva)) l.status = 13;

@@ -1,6 +1,6 @@
 // The institution's cooperating subjects: class types, adding, deleting (refused while lessons use
 // the subject) and hiding.
-import { call, ok, type CallContext, type Reply } from '../define';
+import { badParams, call, ok, nowSeconds, type CallContext, type Reply } from '../define';
 import { lessonsOf } from '../timetable-world';
 import { orgWorld, type CooperatingSubjectRecord } from '../org-world';
 
@@ -29,7 +29,7 @@ export const subjectHandlers = [
       'rates',
       'materials',
     ];
-    if (required.some((k) => !present(a[k]))) return refused(10015, '参数有误');
+    if (required.some((k) => !present(a[k]))) return badParams();
     const subjects = (orgWorld(ctx.world).coSubjects ??= []);
     const id = Math.max(0, ...subjects.map((s) => s.subjects_id)) + 1;
     subjects.push({
@@ -48,7 +48,7 @@ export const subjectHandlers = [
       sub_notes: String(a.sub_notes ?? ''),
       lat: String(a.lat ?? ''),
       long: String(a.long ?? ''),
-      reg_time: Math.floor(Date.now() / 1000),
+      reg_time: nowSeconds(),
     });
     return ok(null, { msg: '添加成功' });
   }),
