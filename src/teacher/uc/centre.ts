@@ -2,7 +2,7 @@
 // icon), the real-name banner, the booking counters and the grid into the teacher's other pages.
 import { reactive } from 'vue';
 import { definePage, refreshAfter } from '@/shell/page';
-import { centsFixed } from '@/supplies/money';
+import { centsFixed } from '@/shell/money';
 import {
   TEACHER_FACE,
   fetchTeacher,
