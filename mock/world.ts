@@ -2,6 +2,7 @@
 import { addOnboardingWorld } from './onboarding-world';
 import { timetableWorld } from './timetable-world';
 import { addBookingWorld } from './booking-world';
+import { addSuppliesWorld } from './supplies-world';
 import { addOrgWorld } from './org-world';
 import { addPeopleWorld } from './people-world';
 import { addConsumerWorld } from './consumer-world';
@@ -105,6 +106,7 @@ export function createWorld(): World {
     ...timetableWorld(),
   };
   addOnboardingWorld(world);
+  addSuppliesWorld(world);
   addConsumerWorld(world);
   addBookingWorld(world);
   addOrgWorld(world);

@@ -8,6 +8,7 @@ import { institutionPages } from '@/institution/pages';
 import { partnershipPages } from '@/partnership/pages';
 import { consumerPages } from '@/consumer/pages';
 import { shellPages } from '@/shell/pages';
+import { suppliesPages } from '@/supplies/pages';
 import { messagingPages } from '@/messaging/pages';
 import { paymentsPages } from '@/payments/pages';
 
@@ -23,6 +24,7 @@ export const PAGE_IMPLS: PageMap = {
   ...institutionPages,
   ...partnershipPages,
   ...consumerPages,
+  ...suppliesPages,
   ...messagingPages,
   ...paymentsPages,
 };

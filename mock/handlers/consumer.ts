@@ -3,6 +3,7 @@ import { http } from 'msw';
 import { call, ok, empty, tile, type CallContext } from '../define';
 import { consumerWorld, type ParentGoods } from '../consumer-world';
 import { bookingWorld } from '../booking-world';
+import { goodsFields, supplies } from '../supplies-world';
 
 /** The goods fields the back-end sends; banner pictures are made absolute on the asking host. */
 function sent(g: ParentGoods, request: Request) {
@@ -11,6 +12,12 @@ function sent(g: ParentGoods, request: Request) {
     rest.is_roll_img = new URL(request.url).origin + rest.is_roll_img;
   return rest;
 }
+
+/** What the partnerships and institutions publish for parents and keep on sale. */
+const sellersGoods = (ctx: CallContext) =>
+  supplies(ctx.world)
+    .goods.filter((g) => g.goods_port === 3 && g.gd_status === 1)
+    .map((g) => goodsFields(ctx.world, g));
 
 const mine = (ctx: CallContext) =>
   consumerWorld(ctx.world).children.filter((c) => c.phone === ctx.account!.phone);
@@ -24,22 +31,25 @@ const childFields = (a: Record<string, any>) => ({
 export const consumerHandlers = [
   call('ctGetGoodsResource', (_a, ctx) => {
     const all = consumerWorld(ctx.world).parentGoods.map((g) => ({ g, out: sent(g, ctx.request) }));
-    if (all.length === 0) return empty();
-    return ok(
-      all.map((x) => x.out),
-      {
-        roll: all.filter((x) => x.g.is_roll_img).map((x) => x.out),
-        top1: all.filter((x) => x.g.brand).map((x) => x.out),
-      },
-    );
+    const own = sellersGoods(ctx);
+    if (all.length === 0 && own.length === 0) return empty();
+    return ok([...all.map((x) => x.out), ...own], {
+      roll: all.filter((x) => x.g.is_roll_img).map((x) => x.out),
+      top1: all.filter((x) => x.g.brand).map((x) => x.out),
+    });
   }),
   call('ctSearchGd', (a, ctx) => {
     const k = String(a.keyword ?? '');
-    const hits = consumerWorld(ctx.world)
-      .parentGoods.filter((g) =>
-        [g.goods_title, g.sub_title, g.type_title, g.or_company, g.pt_company].some((f) => f.includes(k)),
-      )
-      .map((g) => sent(g, ctx.request));
+    const matches = (g: { goods_title: string; sub_title: string; type_title: string }) =>
+      [g.goods_title, g.sub_title, g.type_title].some((f) => f.includes(k));
+    const hits = [
+      ...consumerWorld(ctx.world)
+        .parentGoods.filter((g) => matches(g) || [g.or_company, g.pt_company].some((f) => f.includes(k)))
+        .map((g) => sent(g, ctx.request)),
+      ...sellersGoods(ctx).filter(
+        (g) => matches(g) || [g.or_company, g.pt_company].some((f) => !!f && f.includes(k)),
+      ),
+    ];
     return hits.length ? ok(hits) : empty();
   }),
   call('ctUpCtInfo', (a, ctx) => {

@@ -5,6 +5,8 @@ import { uploadHandlers } from './uploads';
 import { onboardingHandlers } from './onboarding';
 import { timetableHandlers } from './timetable';
 import { bookingHandlers } from './booking';
+import { suppliesHandlers } from './supplies';
+import { paymentHandlers } from './payments';
 import { orgHandlers } from './org';
 import { peopleHandlers } from './people';
 import { consumerHandlers } from './consumer';
@@ -24,6 +26,8 @@ export const handlers = [
   ...onboardingHandlers,
   ...timetableHandlers,
   ...bookingHandlers,
+  ...suppliesHandlers,
+  ...paymentHandlers,
   ...consumerHandlers,
   ...messagingHandlers,
   ...requestHandlers,

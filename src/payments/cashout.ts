@@ -4,7 +4,7 @@ import { reactive } from 'vue';
 import { definePage } from '@/shell/page';
 import { isRecord, num, text } from '@/shell/api/read';
 import { fetchProfile } from '@/shell/profile';
-import { cents, parseYuan, yuan2 } from './money';
+import { cents, centsFixed, typedCents } from '@/supplies/money';
 import './api';
 
 export const WALLET_ROUTES = {
@@ -116,7 +116,7 @@ export default definePage((ctx) => {
     if (!r) return;
     const b = isRecord(r.data) ? r.data : {};
     state.may = cents(b.balance_may);
-    state.mayText = yuan2(state.may);
+    state.mayText = centsFixed(state.may);
     state.mayRoll = [state.mayText.replace(/\d/g, '0'), state.mayText];
     state.canWithdraw = state.may >= MIN_WITHDRAWAL;
   }
@@ -140,7 +140,7 @@ export default definePage((ctx) => {
     },
     setAmount(v: string) {
       const t = amountText(v);
-      const c = parseYuan(t);
+      const c = typedCents(t);
       if (c !== undefined && c > state.may) {
         state.form.amount = '';
         state.amountRev++;

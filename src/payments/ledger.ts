@@ -5,7 +5,7 @@ import { ServerCode } from '@/shell/api/policy';
 import { isRecord, listOf, num, text } from '@/shell/api/read';
 import type { LedgerEntry } from './api';
 import { unixText } from '@/shell/booking/booking';
-import { cents, yuan2 } from './money';
+import { cents, centsFixed } from '@/supplies/money';
 
 export const CASHOUT_ROUTE = 'pages/public/cashout';
 
@@ -41,10 +41,10 @@ function ledgerRow(e: LedgerEntry, key: number): LedgerRow {
     key,
     title: text(e.expense_title),
     showTitle: !!dir,
-    amount: dir ? `${dir.sign}${yuan2(Math.abs(cents(e.money)))}` : '',
+    amount: dir ? `${dir.sign}${centsFixed(Math.abs(cents(e.money)))}` : '',
     income: dir?.sign === '+',
     time: unixText(e.deal_time),
-    after: LEDGER_TEXTS.after + yuan2(e.balance_money),
+    after: LEDGER_TEXTS.after + centsFixed(e.balance_money),
     open: false,
     details: [
       ['交易类型：', num(e.sales_types, 0) === 1 ? '收入' : '支出'],
@@ -87,8 +87,8 @@ export default definePage((ctx) => {
     const r = await ctx.api.balanceDot({ type: state.isid });
     if (!r) return;
     const b = isRecord(r.data) ? r.data : {};
-    state.balance = yuan2(b.balance);
-    state.locked = yuan2(cents(b.balance) - cents(b.balance_may));
+    state.balance = centsFixed(b.balance);
+    state.locked = centsFixed(cents(b.balance) - cents(b.balance_may));
   }
 
   return {

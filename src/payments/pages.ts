@@ -1,4 +1,4 @@
-// Payments routes: the payment password pages, the ledger and cash-out, the salary card and the
+// Payments routes: the payment page, the payment password pages, the ledger and cash-out, the salary card and the
 // record pages, and the finance statistics.
 import type { PageImpl, PageMap } from '@/shell/registry';
 
@@ -13,6 +13,7 @@ const records: PageImpl = {
 };
 
 export const paymentsPages: PageMap = {
+  'pages/public/pay/pay': { model: () => import('./pay'), view: () => import('./PayView.vue') },
   'pages/public/pay/paypwd': entry('firstEntry'),
   'pages/public/pay/pwdsure': entry('secondEntry'),
   'pages/public/pay/oripwd': entry('verifyEntry'),

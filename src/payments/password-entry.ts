@@ -1,8 +1,7 @@
 // The six-digit payment-password entry: what is typed, one digit at a time, never more than six.
-// Every page that asks for the payment password keeps one of these and draws it with PasswordEntry.vue.
+// The payment page keeps one (the keys follow the rules of digits.ts) and draws it with PasswordEntry.vue.
 import { reactive } from 'vue';
-
-export const PASSWORD_LENGTH = 6;
+import { PWD_LENGTH, pressDelete, pressDigit } from './digits';
 
 export interface PasswordEntryState {
   /** The digits typed so far (never logged, never put in a route). */
@@ -25,21 +24,17 @@ export interface PasswordEntry {
 }
 
 /** One entry; `onFull` gets the six digits when the sixth is typed. */
-export function createPasswordEntry(
-  onFull?: (digits: string) => void,
-  length = PASSWORD_LENGTH,
-): PasswordEntry {
+export function createPasswordEntry(onFull?: (digits: string) => void): PasswordEntry {
   const state = reactive<PasswordEntryState>({ value: '', keyboard: false });
   return {
     state,
     input(key) {
-      const d = String(key);
-      if (!/^\d$/.test(d) || state.value.length >= length) return;
-      state.value += d;
-      if (state.value.length === length) onFull?.(state.value);
+      const before = state.value;
+      state.value = pressDigit(before, String(key));
+      if (state.value !== before && state.value.length === PWD_LENGTH) onFull?.(state.value);
     },
     backspace() {
-      state.value = state.value.slice(0, -1);
+      state.value = pressDelete(state.value);
     },
     clear() {
       state.value = '';
@@ -51,7 +46,7 @@ export function createPasswordEntry(
       state.keyboard = false;
     },
     get full() {
-      return state.value.length >= length;
+      return state.value.length >= PWD_LENGTH;
     },
   };
 }

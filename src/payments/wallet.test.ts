@@ -3,7 +3,7 @@ import { createHarness } from '@/testing/harness';
 import ledgerModel from './ledger';
 import cashoutModel from './cashout';
 import { bankCard, recordPage, teacherCashout } from './wallet';
-import { cents, parseYuan, yuan2 } from './money';
+import { cents, centsFixed, typedCents } from '@/supplies/money';
 
 const TEACHER = '13800000001';
 const INSTITUTION = '13800000002';
@@ -37,7 +37,7 @@ describe('money in hundredths', () => {
     ['abc', '0.00'],
     [NaN, '0.00'],
     [12.6, '0.13'],
-  ])('%s reads %s', (v, shown) => expect(yuan2(v)).toBe(shown));
+  ])('%s reads %s', (v, shown) => expect(centsFixed(v)).toBe(shown));
 
   it.each([
     ['123.45', 12345],
@@ -49,10 +49,10 @@ describe('money in hundredths', () => {
     ['', undefined],
     ['-1', undefined],
     ['1e3', undefined],
-  ])('typed %s is %s hundredths', (t, c) => expect(parseYuan(t)).toBe(c));
+  ])('typed %s is %s hundredths', (t, c) => expect(typedCents(t)).toBe(c));
 
   it('0.1 + 0.2 yuan is exactly 0.30 in hundredths', () => {
-    expect(yuan2(parseYuan('0.1')! + parseYuan('0.2')!)).toBe('0.30');
+    expect(centsFixed(typedCents('0.1')! + typedCents('0.2')!)).toBe('0.30');
     expect(cents('30')).toBe(30);
   });
 });

@@ -19,6 +19,15 @@ export function unixText(v: unknown): string {
   return `${formatDate(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
 }
 
+/** Unix seconds (number or numeric text) as "yyyy-mm-dd hh:MM:ss"; "" when empty, 0 or not a time. */
+export function unixDateTime(v: unknown): string {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\s*\d+\s*$/.test(v) ? Number(v) : NaN;
+  if (!Number.isFinite(n) || n <= 0) return '';
+  const d = new Date(Math.round(n) * 1000);
+  if (Number.isNaN(d.getTime())) return '';
+  return `${formatDate(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
 /** Parses "yyyy-mm-dd" (or with "/") into a local date at 00:00; undefined when malformed. */
 export function parseDate(text: unknown): Date | undefined {
   if (typeof text !== 'string') return undefined;

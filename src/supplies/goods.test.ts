@@ -1,10 +1,10 @@
 import { describe, it, expect } from 'vitest';
+import { pictureList } from '@/shell/api/read';
 import {
   buyerName,
   buyerPayName,
   centsFixed,
   centsPlain,
-  detailPictures,
   groupByType,
   orderUnits,
   readCents,
@@ -188,11 +188,11 @@ describe('cards', () => {
   });
 
   it.each([['x'], ['"a"'], [42], [null], ['{"a":1}']])('goods_details %j shows no picture', (v) => {
-    expect(detailPictures(v)).toEqual([]);
+    expect(pictureList(v)).toEqual([]);
   });
 
   it('goods_details gives its string paths in order', () => {
-    expect(detailPictures('["a.png", 3, "", "b.png"]')).toEqual(['a.png', 'b.png']);
+    expect(pictureList('["a.png", 3, "", "b.png"]')).toEqual(['a.png', 'b.png']);
   });
 
   it('the consumer tag is "合伙" for partnerships and "机构" otherwise', () => {

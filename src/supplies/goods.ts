@@ -1,6 +1,7 @@
 // Teaching supplies: the goods and order records, their code tables, option lists, type groups and
 // the card texts that the shelves, catalogues, order lists, sales records and the payment page share.
-import { centsFixed, centsPlain, readCents, readCount } from './money';
+import { listOf, text } from '@/shell/api/read';
+import { centsFixed, centsPlain, readCount } from './money';
 
 export * from './money';
 
@@ -84,7 +85,7 @@ export interface GoodsOrder {
   pt_company?: string;
   id?: number | string;
   child_name?: string;
-  child_id?: number | string;
+  child_id?: number | string | null;
   subjects_name?: string;
   iState?: boolean;
   [field: string]: unknown;
@@ -138,23 +139,9 @@ export const buyerPayName = (v: unknown): string => payMethod(v)?.buyer ?? 'Tess
 /** The pay name on the sellers' sales records. */
 export const sellerPayName = (v: unknown): string => payMethod(v)?.seller ?? '微信小程序';
 
-// ---- reading replies ----
-
-export const isRecord = (v: unknown): v is Record<string, any> =>
-  !!v && typeof v === 'object' && !Array.isArray(v);
-
-/** A text field: texts as they are, numbers as text, anything else empty. */
-export const text = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
-
-/** A reply's list of records; anything else is an empty list. */
-export function recordsOf<T>(v: unknown): T[] {
-  return Array.isArray(v) ? (v.filter(isRecord) as T[]) : [];
-}
-
 /** A list of goods as received, each with its details closed. */
 export function receivedGoods(data: unknown): Goods[] {
-  return recordsOf<Goods>(data).map((g) => ({ ...g, iState: false }));
+  return listOf<Goods>(data).map((g) => ({ ...g, iState: false }));
 }
 
 // ---- option lists ----
@@ -238,26 +225,39 @@ export const isPaid = (o: { state?: unknown }): boolean => readCount(o.state) ==
 /** `state` 0 (as number or text): unpaid, payable. */
 export const isUnpaid = (o: { state?: unknown }): boolean => text(o.state).trim() === '0';
 
-const pad = (n: number) => String(n).padStart(2, '0');
+/** Order times: Unix seconds as "yyyy-mm-dd hh:MM:ss". */
+export { unixDateTime } from '@/shell/qk';
 
-/** Unix seconds as "yyyy-mm-dd hh:MM:ss"; "" when empty, 0 or not a time. */
-export function unixDateTime(v: unknown): string {
-  const s = readCents(v);
-  if (s === undefined || s <= 0) return '';
-  const d = new Date(s * 1000);
-  if (Number.isNaN(d.getTime())) return '';
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+/** What a goods card shows (shelves, catalogues, the payment page). */
+export interface GoodsCard {
+  goodsid: string;
+  tile: number;
+  typeTitle: string;
+  title: string;
+  subTitle: string;
+  count: string;
+  unit: string;
+  price: string;
+  sales: string;
+  intro: string;
+  attachment: string;
+  /** The card carries the tag "口令购". */
+  withWord: boolean;
 }
 
-/** Picture paths of `goods_details` (JSON text of an array, or an array); anything else none. */
-export function detailPictures(v: unknown): string[] {
-  let list: unknown = v;
-  if (typeof v === 'string') {
-    try {
-      list = JSON.parse(v);
-    } catch {
-      return [];
-    }
-  }
-  return Array.isArray(list) ? list.filter((p): p is string => typeof p === 'string' && p.trim() !== '') : [];
+export function goodsCard(g: Goods): GoodsCard {
+  return {
+    goodsid: text(g.goodsid),
+    tile: tileIndex(g.goodsid),
+    typeTitle: text(g.type_title),
+    title: text(g.goods_title),
+    subTitle: text(g.sub_title),
+    count: text(g.goods_count),
+    unit: text(g.goods_unit),
+    price: goodsPrice(g),
+    sales: text(g.gd_sales) || '0',
+    intro: text(g.goods_intro),
+    attachment: text(g.accessory_path),
+    withWord: text(g.gd_word) !== '',
+  };
 }

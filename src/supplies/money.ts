@@ -7,16 +7,24 @@ export const MAX_CENTS = 9_999_999_999;
 const AMOUNT_RE = /^(\d{1,8})(?:\.(\d{0,2}))?$/;
 
 /**
- * A typed amount in yuan as hundredths: digits with at most two decimals, greater than 0.
- * Undefined for anything else ("-5", "0", "1.234", "abc", "").
+ * A typed amount in yuan as hundredths, 0 included: digits with at most two decimals.
+ * Undefined for anything else ("-5", "1.234", "abc", "", "1e3").
  */
-export function yuanToCents(typed: unknown): number | undefined {
+export function typedCents(typed: unknown): number | undefined {
   if (typeof typed !== 'string' && typeof typed !== 'number') return undefined;
   const t = String(typed).trim();
   const m = AMOUNT_RE.exec(t);
   if (!m) return undefined;
-  const cents = Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'));
-  return cents > 0 ? cents : undefined;
+  return Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'));
+}
+
+/**
+ * A typed amount in yuan as hundredths: digits with at most two decimals, greater than 0.
+ * Undefined for anything else ("-5", "0", "1.234", "abc", "").
+ */
+export function yuanToCents(typed: unknown): number | undefined {
+  const cents = typedCents(typed);
+  return cents !== undefined && cents > 0 ? cents : undefined;
 }
 
 /** A positive whole number typed as text ("1.5", "0", "-1", "abc" give undefined). */
@@ -39,6 +47,9 @@ export function readCents(v: unknown): number | undefined {
   if (!Number.isFinite(n) || Math.abs(n) > MAX_CENTS * 100) return undefined;
   return Math.round(n);
 }
+
+/** An amount of the back-end in whole hundredths, 0 when it is not an amount. */
+export const cents = (v: unknown): number => readCents(v) ?? 0;
 
 /** A count of the back-end (units, quantities) as a number; 0 when it is not one ("30" reads 30). */
 export function readCount(v: unknown): number {

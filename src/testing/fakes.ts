@@ -14,6 +14,7 @@ import type { InstalledVersion } from '@/platform/app-update';
 import { DEMO_PLACES } from '@mock/onboarding-world';
 import { fakeLauncher } from './fake-launcher';
 import type { ShareChannel, SharePort, ShareRecord } from '@/platform/share';
+import type { PayOutcome, PayProvider } from '@/platform/payment';
 import '@/platform/picture-tools';
 
 export class MemoryStorage implements KeyValueStorage {
@@ -160,6 +161,10 @@ export interface FakeDevice extends Device, FakeShare {
   /** Texts written to the clipboard; `clipboardWorks` false makes the write fail. */
   copied: string[];
   clipboardWorks: boolean;
+  /** App payments started, in order. */
+  payments: { provider: PayProvider; orderInfo: string }[];
+  /** How the next app payments end (a function may also change the mock world, as a provider would). */
+  payAnswer: (provider: PayProvider, orderInfo: string) => PayOutcome | Promise<PayOutcome>;
   /** Pictures scaled down (their sizes and the longest side asked) and the answers of album saves. */
   scaled: { size: number; maxSide: number }[];
   albumSaves: string[];
@@ -245,6 +250,14 @@ export function fakeDevice(): FakeDevice {
         if (!dev.clipboardWorks) return false;
         dev.copied.push(text);
         return true;
+      },
+    },
+    payments: [],
+    payAnswer: () => 'success',
+    payment: {
+      async pay(provider, orderInfo) {
+        dev.payments.push({ provider, orderInfo });
+        return dev.payAnswer(provider, orderInfo);
       },
     },
     scaled: [],

@@ -107,7 +107,10 @@ describe('consumer home', () => {
       { picture: expect.stringMatching(/\/demo\/banner\/303\.svg$/), title: '海峡师资联盟' },
     ]);
     expect(page.state.brand.map((c) => c.goods.goodsid)).toEqual([301, 302]);
-    expect(page.state.featured).toHaveLength(7);
+    // The feed's seven goods, then the three that the demo's partnership and institution sell to parents.
+    expect(page.state.featured.map((c) => c.goods.goodsid)).toEqual([
+      301, 302, 303, 304, 305, 306, 307, 7, 8, 9,
+    ]);
     expect(page.state.empty).toBe(false);
     expect(h.store.gate()).toBe(5);
 

@@ -66,6 +66,7 @@ export function webDevice(
     launcher: lazyPort(() => import('./app-launcher').then((m) => m.webAppLauncher())),
     share: lazyPort(() => import('./share').then((m) => m.webShare())),
     clipboard: lazyPort(() => import('./clipboard').then((m) => m.webClipboard())),
+    payment: lazyPort(() => import('./payment').then((m) => m.webPayment())),
     pictureTools: lazyPort(() => import('./picture-tools').then((m) => m.webPictureTools())),
     // The web view's own vibration where it has one; nothing where it has none.
     vibrate: { short: () => void globalThis.navigator?.vibrate?.(15) },
