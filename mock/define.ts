@@ -30,6 +30,15 @@ export const ok = <D = any>(data?: D, extra: Record<string, unknown> = {}): Serv
 });
 export const empty = (msg = '暂无数据'): Reply => ({ code: 10005, msg, data: [] });
 export const unauthorized = (): Reply => ({ code: 401, msg: '请重新登录' });
+/** A refusal of arguments that are missing or not of the call's kind. */
+export const badParams = (): Reply => ({ code: 10015, msg: '参数错误' });
+
+/** An argument as text: a string trimmed, nothing as "", anything else as written. */
+export const argText = (v: unknown) =>
+  typeof v === 'string' ? v.trim() : v === undefined || v === null ? '' : String(v);
+
+/** The time now in whole seconds, as the back-end stamps its records. */
+export const nowSeconds = () => Math.floor(Date.now() / 1000);
 
 /** The world behind the handlers; tests swap it for a fresh one. */
 export const worldRef: { current: World } = { current: undefined as unknown as World };

@@ -158,6 +158,19 @@ export const partnershipOf = (code: unknown) =>
   DEMO_PARTNERSHIPS.find((p) => p.partner_code === String(code));
 export const institutionOf = (code: unknown) => DEMO_INSTITUTIONS.find((o) => o.or_code === String(code));
 
+/** A partnership's fields as the request and notice rows carry them (empty where it is unknown). */
+export function partnerFields(code: string) {
+  const p = partnershipOf(code);
+  return {
+    partner_code: code,
+    pt_company: p?.pt_company ?? '',
+    pt_name: p?.pt_name ?? '',
+    pt_buddha: p?.pt_buddha ?? '',
+    county: p?.county ?? '',
+    address: p?.address ?? '',
+  };
+}
+
 /** The partner code of a partnership account, the or_code of an institution account. */
 export const partnerCodeOf = (a: Account | undefined) => String(a?.profiles['3']?.partner_code ?? '');
 export const orCodeOf = (a: Account | undefined) => String(a?.profiles['2']?.or_code ?? '');

@@ -1,4 +1,4 @@
-import { call, ok } from '../define';
+import { call, ok, badParams } from '../define';
 import { accountByPhone, DEMO_SMS_CODE, type Role } from '../world';
 
 const MOBILE = /^1[3-9]\d{9}$/;
@@ -7,7 +7,7 @@ export const accountHandlers = [
   call(
     'getSms',
     ({ phone }, { world }) => {
-      if (!MOBILE.test(String(phone ?? ''))) return { code: 10015, msg: '参数错误' };
+      if (!MOBILE.test(String(phone ?? ''))) return badParams();
       world.smsSent.push(String(phone));
       return ok();
     },
@@ -16,7 +16,7 @@ export const accountHandlers = [
   call(
     'getToken',
     ({ phone, code }, { world }) => {
-      if (!MOBILE.test(String(phone ?? ''))) return { code: 10015, msg: '参数错误' };
+      if (!MOBILE.test(String(phone ?? ''))) return badParams();
       if (String(code) !== DEMO_SMS_CODE) return { code: 400, msg: '验证码错误' };
       const a = accountByPhone(world, String(phone));
       return { code: 200, msg: '登录成功', token: a.token };
@@ -31,7 +31,7 @@ export const accountHandlers = [
   call('appStyle', (_a, { account }) => ok({ app_style: account!.style })),
   call('cutAppStyle', ({ app_style }, { account }) => {
     const s = Number(app_style);
-    if (s !== 1 && s !== 2) return { code: 10015, msg: '参数错误' };
+    if (s !== 1 && s !== 2) return badParams();
     account!.style = s;
     return ok();
   }),

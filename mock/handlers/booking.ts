@@ -1,10 +1,9 @@
 // The task hall, booking and the teacher's applications.
 import { http } from 'msw';
-import { call, ok, empty, tile, type CallContext, type Reply } from '../define';
+import { call, ok, empty, tile, nowSeconds, type CallContext, type Reply } from '../define';
 import { bookingWorld, type ApplicationRecord, type TaskRecord } from '../booking-world';
 
 export const LISTS: Record<number, number[]> = { 1: [1], 2: [4], 3: [2, 3, 5, 6, 7] };
-const now = () => Math.floor(Date.now() / 1000);
 
 /** Relative faces of the demo are made complete on the requesting host. */
 function face(f: string, request: Request): string {
@@ -28,7 +27,7 @@ function taskOf(ctx: CallContext, taskId: unknown): TaskRecord | undefined {
 
 function move(a: ApplicationRecord, status: number) {
   a.apply_status = status;
-  a.history.push({ apply_status: status, time: now() });
+  a.history.push({ apply_status: status, time: nowSeconds() });
 }
 
 /** The task fields a row of "我的约课" carries. */
@@ -77,7 +76,7 @@ export const bookingHandlers = [
       phone: ctx.account!.phone,
       task_id: t.task_id,
       apply_status: 1,
-      history: [{ apply_status: 1, time: now() }],
+      history: [{ apply_status: 1, time: nowSeconds() }],
     });
     t.tc_sum += 1;
     t.perInfo.push({ face: '/static/face.png' });

@@ -1,5 +1,5 @@
 // Conversations, their history and sending, the message tabs' lists and the notice channels.
-import { call, ok, empty, type CallContext, type Reply } from '../define';
+import { call, ok, empty, badParams, nowSeconds, type CallContext, type Reply } from '../define';
 import type { CallName } from '@/shell/api/table';
 import {
   conversationsOf,
@@ -12,6 +12,7 @@ import {
   institutionOf,
   orCodeOf,
   partnerCodeOf,
+  partnerFields,
   partnershipOf,
   requestsOf,
   teacherByTid,
@@ -20,9 +21,6 @@ import {
 } from '../requests-world';
 import { bookingWorld } from '../booking-world';
 import { accountByPhone } from '../world';
-
-const now = () => Math.floor(Date.now() / 1000);
-const bad = (): Reply => ({ code: 10015, msg: '参数错误' });
 
 type Side = 'side' | 'pt';
 const peerStatus = (side: Side, c: ConversationRecord): Sender =>
@@ -73,7 +71,7 @@ function history(ctx: CallContext, name: CallName, c: ConversationRecord | undef
   const start = (ctx.page - 1) * HISTORY_PAGE_SIZE;
   const items = newest.slice(start, start + HISTORY_PAGE_SIZE).map((m) => ({ ...m }));
   const more = start + HISTORY_PAGE_SIZE < newest.length;
-  if (ctx.page === 1) c.read[side] = now();
+  if (ctx.page === 1) c.read[side] = nowSeconds();
   return ok(
     {
       current_page: ctx.page,
@@ -85,9 +83,9 @@ function history(ctx: CallContext, name: CallName, c: ConversationRecord | undef
 }
 
 function send(c: ConversationRecord, content: unknown, status: Sender, side: Side): Reply {
-  if (typeof content !== 'string' || content.trim() === '') return bad();
-  c.messages.push({ time: now(), content, status });
-  c.read[side] = now();
+  if (typeof content !== 'string' || content.trim() === '') return badParams();
+  c.messages.push({ time: nowSeconds(), content, status });
+  c.read[side] = nowSeconds();
   return ok(null, { msg: '发送成功' });
 }
 
@@ -177,18 +175,6 @@ function bookingNotices(ctx: CallContext, who: 'mine' | 'partner'): NoticeRow[] 
 
 const changed = (r: JoinRequestRecord) => r.answered_time ?? r.first_time;
 
-function partnerFields(code: string) {
-  const p = partnershipOf(code);
-  return {
-    partner_code: code,
-    pt_company: p?.pt_company ?? '',
-    pt_name: p?.pt_name ?? '',
-    pt_buddha: p?.pt_buddha ?? '',
-    county: p?.county ?? '',
-    address: p?.address ?? '',
-  };
-}
-
 function poolRequestRow(r: JoinRequestRecord): NoticeRow {
   const t = teacherByTid(r.tid);
   return {
@@ -271,7 +257,7 @@ function readMark(ctx: CallContext, channel: number): number {
 }
 
 function markRead(ctx: CallContext, channel: number) {
-  (noticeReadsOf(ctx.world)[ctx.account!.phone] ??= {})[channel] = now();
+  (noticeReadsOf(ctx.world)[ctx.account!.phone] ??= {})[channel] = nowSeconds();
 }
 
 const unreadRows = (rows: NoticeRow[], since: number) => rows.filter((r) => r._t > since).length;
@@ -288,7 +274,7 @@ function counts(ctx: CallContext, role: '1' | '2' | '3') {
 
 function notices(ctx: CallContext, role: '1' | '2' | '3', type: unknown): Reply {
   const t = Number(type);
-  if (![1, 2, 4].includes(t) || (t === 4 && role !== '3') || (t === 1 && role === '2')) return bad();
+  if (![1, 2, 4].includes(t) || (t === 4 && role !== '3') || (t === 1 && role === '2')) return badParams();
   const rows =
     t === 1 ? bookingNotices(ctx, role === '1' ? 'mine' : 'partner') : requestNotices(ctx, role, t);
   if (t !== 4) markRead(ctx, t);
@@ -366,19 +352,19 @@ export const messagingHandlers = [
   ),
   call('tAddMessage', (a, ctx) => {
     const c = tcConversation(ctx, a.partner_code, true);
-    return c ? send(c, a.content, 3, 'side') : bad();
+    return c ? send(c, a.content, 3, 'side') : badParams();
   }),
   call('oAddMessage', (a, ctx) => {
     const c = orConversation(ctx, a.partner_code, orCodeOf(ctx.account), true);
-    return c ? send(c, a.content, 1, 'side') : bad();
+    return c ? send(c, a.content, 1, 'side') : badParams();
   }),
   call('pAddTcMessage', (a, ctx) => {
     const c = ptTeacherConversation(ctx, a.tid, true);
-    return c ? send(c, a.content, 2, 'pt') : bad();
+    return c ? send(c, a.content, 2, 'pt') : badParams();
   }),
   call('pAddOrMessage', (a, ctx) => {
     const c = orConversation(ctx, partnerCodeOf(ctx.account), a.or_code, true);
-    return c ? send(c, a.content, 2, 'pt') : bad();
+    return c ? send(c, a.content, 2, 'pt') : badParams();
   }),
   call('tInformation', (a, ctx) => notices(ctx, '1', a.type)),
   call('oOrInformation', (a, ctx) => notices(ctx, '2', a.type)),

@@ -1,12 +1,10 @@
 // Registration, subjects, settings and the version call of the mock back-end.
 import type { CatalogueSubject } from '@/account/register/subject';
 import { http, HttpResponse } from 'msw';
-import { call, ok, worldRef } from '../define';
+import { argText as text, call, ok, worldRef, badParams } from '../define';
 import type { Account, Role } from '../world';
 import type { DemoVersion } from '../onboarding-world';
 
-const text = (v: unknown) =>
-  typeof v === 'string' ? v.trim() : v === undefined || v === null ? '' : String(v);
 const num = (v: unknown) => (v === '' || v === undefined || v === null ? '' : Number(v));
 
 function place(a: Record<string, any>) {
@@ -26,11 +24,9 @@ function keep(account: Account, role: Role, fields: Record<string, unknown>) {
   account.whoid = role;
 }
 
-const bad = () => ({ code: 10015, msg: '参数错误' });
-
 export const onboardingHandlers = [
   call('tImprove', (a, { account }) => {
-    if (!text(a.nickname) && !text(a.name)) return bad();
+    if (!text(a.nickname) && !text(a.name)) return badParams();
     // The teacher form sends its skills; the consumer form does not.
     const role: Role = 'skill' in a || account!.whoid !== '5' ? '1' : '5';
     const sex = text(a.sex) === '1' ? 1 : 0;
@@ -61,7 +57,7 @@ export const onboardingHandlers = [
     return ok();
   }),
   call('oImprove', (a, { account }) => {
-    if (!text(a.or_name) || !text(a.or_phone)) return bad();
+    if (!text(a.or_name) || !text(a.or_phone)) return badParams();
     keep(account!, '2', {
       or_code: `OR${account!.phone.slice(-7)}`,
       or_name: text(a.or_name),
@@ -78,7 +74,7 @@ export const onboardingHandlers = [
     return ok();
   }),
   call('pImprove', (a, { account }) => {
-    if (!text(a.pt_name) || !text(a.pt_company)) return bad();
+    if (!text(a.pt_name) || !text(a.pt_company)) return badParams();
     keep(account!, '3', {
       partner_code: `PT${account!.phone.slice(-7)}`,
       pt_name: text(a.pt_name),

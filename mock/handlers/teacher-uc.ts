@@ -2,19 +2,26 @@
 // certificates and alliances. Listed before the generic upload handlers, whose endpoints the avatar
 // and ID-photo uploads share.
 import { http, HttpResponse } from 'msw';
-import { call, ok, empty, worldRef, type CallContext, type Reply } from '../define';
-import { accountByToken, type Account, type World } from '../world';
+import {
+  argText as text,
+  call,
+  ok,
+  empty,
+  worldRef,
+  badParams,
+  nowSeconds,
+  type CallContext,
+  type Reply,
+} from '../define';
+import { accountByToken, type World } from '../world';
 import { UPLOAD_ENDPOINTS } from '@/shell/upload';
 import { bookingWorld } from '../booking-world';
 import { LISTS } from './booking';
 import { teacherUcWorld, type CertKind, type PartnerRecord } from '../teacher-uc-world';
 import { requestsOf, tidOf } from '../requests-world';
-import type { UploadLog } from './uploads';
+import { receiveUpload, type Upload } from './uploads';
 
-const text = (v: unknown) =>
-  typeof v === 'string' ? v.trim() : v === undefined || v === null ? '' : String(v);
 const teacher = (ctx: CallContext) => ctx.account!.profiles['1'] ?? {};
-const now = () => Math.floor(Date.now() / 1000);
 const MAX_KEPT_FILE = 256 * 1024;
 
 /** Every partnership of the world: the accounts' and the extra demo ones. */
@@ -69,7 +76,7 @@ const submitCall = (kind: CertKind) => (a: Record<string, any>, ctx: CallContext
     paths = undefined;
   }
   if (!Array.isArray(paths) || !paths.length || !paths.every((p) => typeof p === 'string'))
-    return { code: 10015, msg: '参数错误' };
+    return badParams();
   const uc = teacherUcWorld(ctx.world);
   let set = uc.certificates.find((c) => c.phone === ctx.account!.phone && c.kind === kind);
   if (!set) uc.certificates.push((set = { phone: ctx.account!.phone, kind, certified: [] }));
@@ -81,32 +88,15 @@ const submitCall = (kind: CertKind) => (a: Record<string, any>, ctx: CallContext
   return ok(null, { msg: '提交成功' });
 };
 
-async function formOf(request: Request) {
-  return request.formData().catch(() => undefined);
-}
-
-/** Reads a multipart upload, logs it as the generic upload handlers do, and keeps small pictures. */
-async function receive(request: Request, endpoint: string, world: World, account: Account) {
-  const form = await formOf(request);
-  if (!form) return undefined;
-  const log: UploadLog = { endpoint, fields: {}, files: [] };
-  const paths: string[] = [];
-  for (const [field, value] of form.entries()) {
-    if (typeof value === 'string') log.fields[field] = value;
-    else {
-      log.files.push({ field, name: value.name, type: value.type });
-      const path = `uploads/${account.phone}/${now()}${paths.length}-${value.name}`;
-      paths.push(path);
-      if (value.size <= MAX_KEPT_FILE) {
-        const bytes = new Uint8Array(await value.arrayBuffer());
-        let bin = '';
-        for (const b of bytes) bin += String.fromCharCode(b);
-        teacherUcWorld(world).files[path] = { type: value.type || 'image/jpeg', base64: btoa(bin) };
-      }
-    }
+/** Keeps the small pictures of an upload, so the pages can show them again. */
+async function keepFiles({ world, paths, files }: Upload) {
+  for (const [i, file] of files.entries()) {
+    if (file.size > MAX_KEPT_FILE) continue;
+    const bytes = new Uint8Array(await file.arrayBuffer());
+    let bin = '';
+    for (const b of bytes) bin += String.fromCharCode(b);
+    teacherUcWorld(world).files[paths[i]] = { type: file.type || 'image/jpeg', base64: btoa(bin) };
   }
-  ((world.uploads ??= []) as UploadLog[]).push(log);
-  return { log, paths };
 }
 
 function upload(
@@ -114,12 +104,15 @@ function upload(
   effect: (p: Record<string, any>, fields: Record<string, string>, paths: string[]) => Reply | undefined,
 ) {
   return http.post(`*${endpoint}`, async ({ request }) => {
-    const world = worldRef.current;
-    const account = accountByToken(world, request.headers.get('Authorization'));
-    if (!account) return HttpResponse.json({ code: 401, msg: '请重新登录' });
-    const got = await receive(request, endpoint, world, account);
-    if (!got || !got.paths.length) return HttpResponse.json({ code: 10015, msg: '参数错误' });
-    const profile = (account.profiles['1'] ??= {});
+    const got = await receiveUpload(
+      request,
+      endpoint,
+      (a, name, i) => `uploads/${a.phone}/${nowSeconds()}${i}-${name}`,
+    );
+    if (got instanceof Response) return got;
+    if (!got.paths.length) return HttpResponse.json(badParams());
+    await keepFiles(got);
+    const profile = (got.account.profiles['1'] ??= {});
     const fail = effect(profile, got.log.fields, got.paths);
     return HttpResponse.json(fail ?? { code: 200, msg: '上传成功', data: got.paths });
   });
@@ -168,7 +161,7 @@ export const teacherUcHandlers = [
   }),
   // The ID photo with the verified identity and salary card; the demo review passes at once.
   upload(UPLOAD_ENDPOINTS.idCard, (p, f) => {
-    if (!text(f.name) || !text(f.id_card) || !text(f.bank_card)) return { code: 10015, msg: '参数错误' };
+    if (!text(f.name) || !text(f.id_card) || !text(f.bank_card)) return badParams();
     Object.assign(p, {
       tc_name: text(f.name),
       sex: text(f.sex) === '0' ? 0 : 1,
@@ -232,7 +225,7 @@ export const teacherUcHandlers = [
       tid: Number(tidOf(ctx.account)),
       status: 0,
       content: '申请加入',
-      first_time: now(),
+      first_time: nowSeconds(),
     });
     return ok(null, { msg: '申请成功' });
   }),

@@ -1,11 +1,10 @@
 // Points balance and ledger, payment passwords and the teacher's finance figures.
-import { call, ok, empty, type CallContext, type Reply } from '../define';
+import { call, ok, empty, badParams, type CallContext, type Reply } from '../define';
 import { DEMO_SMS_CODE, type Role } from '../world';
 import { financeOf, monthKey, payPasswordOf, setPayPassword, walletOf } from '../wallet-world';
 import { parseDate } from '@/shell/qk';
 
 const SIX_DIGITS = /^\d{6}$/;
-const bad = (): Reply => ({ code: 10015, msg: '参数错误' });
 
 /** The role of a `type` argument, when the signed-in account has that role's profile. */
 function roleOf(ctx: CallContext, type: unknown): Role | undefined {
@@ -16,26 +15,26 @@ function roleOf(ctx: CallContext, type: unknown): Role | undefined {
 export const walletHandlers = [
   call('balanceDot', (a, ctx) => {
     const role = roleOf(ctx, a.type);
-    if (!role) return bad();
+    if (!role) return badParams();
     const balance = Number(ctx.account!.profiles[role]!.balance ?? 0);
     const w = walletOf(ctx.world, ctx.account!.phone, role);
     return ok({ balance, balance_may: Math.min(w.balance_may, balance) });
   }),
   call('balanceDotData', (a, ctx) => {
     const role = roleOf(ctx, a.type);
-    if (!role) return bad();
+    if (!role) return badParams();
     const rows = walletOf(ctx.world, ctx.account!.phone, role).ledger;
     return rows.length ? ok(rows.map((r) => ({ ...r }))) : empty('暂无记录');
   }),
   call('setPayPwd', (a, ctx) => {
     const role = roleOf(ctx, a.type);
-    if (!role || typeof a.paypwd !== 'string' || !SIX_DIGITS.test(a.paypwd)) return bad();
+    if (!role || typeof a.paypwd !== 'string' || !SIX_DIGITS.test(a.paypwd)) return badParams();
     setPayPassword(ctx.account!, role, a.paypwd);
     return ok(null, { msg: '设置成功' });
   }),
   call('comparisonPayPwd', (a, ctx): Reply => {
     const role = roleOf(ctx, a.type);
-    if (!role) return bad();
+    if (!role) return badParams();
     const pwd = payPasswordOf(ctx.account!, role);
     return pwd !== undefined && pwd === String(a.paypwd) ? ok() : { code: 20010, msg: '支付密码错误' };
   }),
@@ -46,7 +45,7 @@ export const walletHandlers = [
   }),
   call('reSetPayPwd', (a, ctx): Reply => {
     const role = roleOf(ctx, a.type);
-    if (!role) return bad();
+    if (!role) return badParams();
     // A reset is only for the signed-in account's own number.
     if (String(a.phone ?? '') !== ctx.account!.phone) return { code: 20013, msg: '手机号与当前账号不符' };
     if (String(a.code ?? '') !== DEMO_SMS_CODE) return { code: 20013, msg: '验证码错误' };
@@ -56,9 +55,9 @@ export const walletHandlers = [
     return ok(null, { msg: '重置成功' });
   }),
   call('tGetFinance', (a, ctx) => {
-    if (!ctx.account!.profiles['1']) return bad();
+    if (!ctx.account!.profiles['1']) return badParams();
     const first = a.day_first === undefined ? new Date() : parseDate(a.day_first);
-    if (!first) return bad();
+    if (!first) return badParams();
     const m = financeOf(ctx.world)[ctx.account!.phone]?.[monthKey(first)];
     return ok(
       m

@@ -1,7 +1,7 @@
 // The chat page: one conversation of one of the four kinds, its history page by page (newest page
 // first, older pages on pull-down) and sending text messages.
 import { reactive } from 'vue';
-import { definePage, type PageCtx } from '@/shell/page';
+import { definePage, refreshAfter, type PageCtx } from '@/shell/page';
 import { showTimePipe } from '@/shell/qk';
 import { fileUrl } from '@/shell/config';
 import { isRecord, listOf, num, text } from '@/shell/api/read';
@@ -261,13 +261,7 @@ export default definePage((ctx: PageCtx) => {
       void joinData();
     },
     onPullDownRefresh() {
-      return new Promise<void>((done) =>
-        ctx.clock.setTimeout(() => {
-          ctx.page.stopPullDownRefresh();
-          done();
-          void joinData();
-        }, PULL_DELAY_MS),
-      );
+      return refreshAfter(ctx, PULL_DELAY_MS, joinData);
     },
     joinData,
     sendMsg,

@@ -1,6 +1,6 @@
 // The message tab of every role: the role's notice channels with their counts, and its conversations.
 import { reactive } from 'vue';
-import { byRoute, defineRolePage } from '@/shell/page';
+import { byRoute, defineRolePage, refreshAfter } from '@/shell/page';
 import { showTimePipe } from '@/shell/qk';
 import { fileUrl } from '@/shell/config';
 import { isRecord, listOf, num, text } from '@/shell/api/read';
@@ -181,13 +181,7 @@ export default defineRolePage(byRoute(MESSAGE_TABS), (ctx, row) => {
       ctx.clock.setTimeout(() => void load(), SHOW_DELAY_MS);
     },
     onPullDownRefresh() {
-      return new Promise<void>((done) =>
-        ctx.clock.setTimeout(() => {
-          ctx.page.stopPullDownRefresh();
-          done();
-          void load();
-        }, PULL_DELAY_MS),
-      );
+      return refreshAfter(ctx, PULL_DELAY_MS, load);
     },
     load,
     openChannel(c: ChannelRow) {

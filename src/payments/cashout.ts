@@ -4,7 +4,7 @@ import { reactive } from 'vue';
 import { definePage } from '@/shell/page';
 import { isRecord, num, text } from '@/shell/api/read';
 import { fetchProfile } from '@/shell/profile';
-import { cents, centsFixed, typedCents } from '@/supplies/money';
+import { cents, centsFixed, typedCents } from '@/shell/money';
 import './api';
 
 export const WALLET_ROUTES = {

@@ -5,7 +5,7 @@ import { ServerCode } from '@/shell/api/policy';
 import { isRecord, listOf, num, text } from '@/shell/api/read';
 import type { LedgerEntry } from './api';
 import { unixText } from '@/shell/booking/booking';
-import { cents, centsFixed } from '@/supplies/money';
+import { cents, centsFixed } from '@/shell/money';
 
 export const CASHOUT_ROUTE = 'pages/public/cashout';
 

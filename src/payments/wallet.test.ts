@@ -3,7 +3,7 @@ import { createHarness } from '@/testing/harness';
 import ledgerModel from './ledger';
 import cashoutModel from './cashout';
 import { bankCard, recordPage, teacherCashout } from './wallet';
-import { cents, centsFixed, typedCents } from '@/supplies/money';
+import { cents, centsFixed, typedCents } from '@/shell/money';
 
 const TEACHER = '13800000001';
 const INSTITUTION = '13800000002';

@@ -36,3 +36,17 @@ export const byRoute =
   <Row extends { route: string }>(rows: Readonly<Record<string, Row>>) =>
   (route: string): Row | undefined =>
     Object.values(rows).find((r) => r.route === route);
+
+/**
+ * A pull-down refresh that keeps the spinner for `ms`, then stops it, settles and runs `reload`.
+ * The page's `onPullDownRefresh` returns it.
+ */
+export function refreshAfter(ctx: PageCtx, ms: number, reload: () => unknown): Promise<void> {
+  return new Promise<void>((resolve) =>
+    ctx.clock.setTimeout(() => {
+      ctx.page.stopPullDownRefresh();
+      resolve();
+      void reload();
+    }, ms),
+  );
+}

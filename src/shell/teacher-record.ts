@@ -1,6 +1,7 @@
 // The signed-in teacher's own record: its type, the stored copy, and the verification state.
 import type { PageCtx } from '@/shell/page';
 import { asNumber } from '@/shell/api/read';
+import { fileUrl } from '@/shell/config';
 import { fetchProfile, refreshProfile } from '@/shell/profile';
 
 /** The `data` of getTcInfo, kept as the back-end sends it. */
@@ -35,6 +36,13 @@ export interface TeacherProfile {
   bank_simple?: string;
   [field: string]: unknown;
 }
+
+/** The face shown while the teacher has no picture. */
+export const TEACHER_FACE = '/static/face10.png';
+
+/** The avatar of a record: the stored picture on the file host, or the default face. */
+export const teacherAvatar = (ctx: PageCtx, p: TeacherProfile | undefined): string =>
+  fileUrl(ctx.config, p?.tc_buddha) || TEACHER_FACE;
 
 /** `ac` of a record: 0 not verified, 1 under review, 2 verified. */
 export const CertState = { none: 0, review: 1, verified: 2 } as const;

@@ -1,9 +1,9 @@
 // Teaching supplies: the goods and order records, their code tables, option lists, type groups and
 // the card texts that the shelves, catalogues, order lists, sales records and the payment page share.
 import { listOf, text } from '@/shell/api/read';
-import { centsFixed, centsPlain, readCount } from './money';
+import { centsFixed, centsPlain, readCount } from '@/shell/money';
 
-export * from './money';
+export * from '@/shell/money';
 
 /** `goods_port`: who a goods is published for. */
 export type GoodsAudience = 1 | 2 | 3;

@@ -1,11 +1,12 @@
 // The consumer's home tab: greeting, avatar, search box, city label with the district filter, and the
 // supplies feed (banner, brand and featured supplies) whose cards buy through the payment page.
 import { reactive } from 'vue';
-import { definePage } from '@/shell/page';
+import { definePage, refreshAfter } from '@/shell/page';
 import { ROLES, gate } from '@/shell/roles';
 import { ServerCode } from '@/shell/api/policy';
 import { isRecord, listOf, text } from '@/shell/api/read';
 import { askLocationPermission } from '@/shell/location-permission';
+import { byHour, type DayWords } from '@/shell/greeting';
 import { CITY_PICKER_ROUTE, SEL_CITY } from '@/shell/city/picker';
 import { findCity, getProvince, loadRegionTable, type ProvinceRecord } from '@/shell/region/region';
 import type { CatalogueSubject } from '@/account/register/subject';
@@ -30,17 +31,19 @@ export const HOME_TEXTS = {
   confirm: '确认',
 } as const;
 
+const GREETINGS: DayWords = [
+  'Hi,凌晨好',
+  'Hi,早上好',
+  'Hi,上午好',
+  'Hi,中午好',
+  'Hi,下午好',
+  'Hi,傍晚好',
+  'Hi,晚上好',
+  '深夜了，注意休息',
+];
+
 /** Greeting by the local hour. */
-export function isHi(hour: number): string {
-  if (hour < 6) return 'Hi,凌晨好';
-  if (hour < 9) return 'Hi,早上好';
-  if (hour < 12) return 'Hi,上午好';
-  if (hour < 14) return 'Hi,中午好';
-  if (hour < 17) return 'Hi,下午好';
-  if (hour < 19) return 'Hi,傍晚好';
-  if (hour < 22) return 'Hi,晚上好';
-  return '深夜了，注意休息';
-}
+export const isHi = (hour: number): string => byHour(hour, GREETINGS);
 
 export const SORT_OPTIONS = [
   { value: '1', label: '默认排序' },
@@ -232,13 +235,7 @@ export default definePage((ctx) => {
       gate.homeHidden(ctx.store, CONSUMER);
     },
     onPullDownRefresh() {
-      return new Promise<void>((resolve) =>
-        ctx.clock.setTimeout(() => {
-          ctx.page.stopPullDownRefresh();
-          resolve();
-          loadData();
-        }, PULL_DOWN_MS),
-      );
+      return refreshAfter(ctx, PULL_DOWN_MS, loadData);
     },
     loadData,
     openSearch() {

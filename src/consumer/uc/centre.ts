@@ -1,7 +1,7 @@
 // The consumer's personal-centre tab: the header with avatar, nickname and five stars, and the grid
 // of six entries. The booking counters are fetched but not shown.
 import { reactive } from 'vue';
-import { definePage } from '@/shell/page';
+import { definePage, refreshAfter } from '@/shell/page';
 import { ROLES } from '@/shell/roles';
 import { isRecord, num, text } from '@/shell/api/read';
 import type { Route } from '@/shell/routes';
@@ -73,13 +73,7 @@ export default definePage((ctx) => {
       void loadCounters();
     },
     onPullDownRefresh() {
-      return new Promise<void>((resolve) =>
-        ctx.clock.setTimeout(() => {
-          ctx.page.stopPullDownRefresh();
-          resolve();
-          void fetchConsumer(ctx).then(show);
-        }, PULL_DOWN_MS),
-      );
+      return refreshAfter(ctx, PULL_DOWN_MS, () => fetchConsumer(ctx).then(show));
     },
     openProfile() {
       return ctx.nav.navigateTo(PROFILE_ROUTE);

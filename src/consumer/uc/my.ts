@@ -4,7 +4,7 @@ import { reactive } from 'vue';
 import { definePage } from '@/shell/page';
 import { ROLES } from '@/shell/roles';
 import { AVATAR_CROPPER_ROUTE } from '@/shell/routes';
-import { SEX_LABELS, sexCode, sexLabel, type SexLabel } from '@/shell/forms/sex';
+import { sexCode, sexLabel, type SexLabel } from '@/shell/forms/sex';
 import { RELATIONS } from '@/shell/forms/relation';
 import { UPLOAD_ENDPOINTS, UploadKind, uploadedPath } from '@/shell/upload';
 import type { LocalPicture } from '@/platform/ports';
@@ -58,7 +58,6 @@ export default definePage((ctx) => {
   const state = reactive({
     form: formOf(undefined),
     sex: '女' as SexLabel,
-    sexLabels: SEX_LABELS,
     avatar: consumerAvatar(ctx, undefined),
     relations: RELATIONS,
     relationIndex: 0,

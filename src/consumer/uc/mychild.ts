@@ -3,6 +3,7 @@ import { reactive } from 'vue';
 import { definePage } from '@/shell/page';
 import { createChildForm, type Child } from '@/shell/forms/child';
 import { sexLabel } from '@/shell/forms/sex';
+import { isRecord, text } from '@/shell/api/read';
 
 export const CHILD_LIST_TEXTS = {
   empty: '暂未添加孩子',
@@ -38,10 +39,6 @@ export function getBirthSlot(birthday: unknown, now: number): string {
   const rest = (days % 365) % 30;
   return `${years}岁${months}月${rest}天`;
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v);
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 function toRow(r: Record<string, unknown>, now: number): ChildRow {
   const id = typeof r.id === 'number' || typeof r.id === 'string' ? r.id : '';

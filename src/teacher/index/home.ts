@@ -1,11 +1,12 @@
 // The teacher's home tab: greeting, carousel, position fix and permission, and the task hall.
 import { ServerCode } from '@/shell/api/policy';
 import { reactive } from 'vue';
-import { definePage } from '@/shell/page';
+import { definePage, refreshAfter } from '@/shell/page';
 import { fileUrl } from '@/shell/config';
 import { ROLES, gate } from '@/shell/roles';
 import { askLocationPermission } from '@/shell/location-permission';
-import { fetchTeacher, type TeacherProfile } from '@/shell/teacher-record';
+import { byHour, type DayWords } from '@/shell/greeting';
+import { TEACHER_FACE, fetchTeacher, teacherAvatar, type TeacherProfile } from '@/shell/teacher-record';
 import {
   ROUTES,
   distanceText,
@@ -19,7 +20,6 @@ import {
 import { isRecord, listOf, text } from '@/shell/api/read';
 
 const TEACHER = ROLES['1'];
-export const DEFAULT_FACE = '/static/face10.png';
 export const HALL_DELAY_MS = 500;
 export const PULL_DOWN_MS = 1500;
 
@@ -27,24 +27,22 @@ export const TEXTS = {
   loading: '加载中...',
   empty: '暂无约课任务',
   heading: '精选约课',
-  modalTitle: '温馨提示',
-  androidRefused: '请开启您的定位',
   notGranted: '暂未开启定位,将影响正常约课和签到',
-  later: '我知道了',
-  enable: '去开启',
 } as const;
 
+const GREETINGS: DayWords = [
+  '老师凌晨好',
+  '老师早上好',
+  '老师上午好',
+  '老师中午好',
+  '老师下午好',
+  '老师傍晚好',
+  '老师晚上好',
+  '深夜了，注意休息',
+];
+
 /** Greeting by the local hour. */
-export function greeting(hour: number): string {
-  if (hour < 6) return '老师凌晨好';
-  if (hour < 9) return '老师早上好';
-  if (hour < 12) return '老师上午好';
-  if (hour < 14) return '老师中午好';
-  if (hour < 17) return '老师下午好';
-  if (hour < 19) return '老师傍晚好';
-  if (hour < 22) return '老师晚上好';
-  return '深夜了，注意休息';
-}
+export const greeting = (hour: number): string => byHour(hour, GREETINGS);
 
 const SUBJECT_PICTURES = [
   '创意美术',
@@ -90,7 +88,7 @@ export interface TaskCard {
 export default definePage((ctx) => {
   const state = reactive({
     profile: {} as TeacherProfile,
-    avatar: DEFAULT_FACE,
+    avatar: TEACHER_FACE,
     greeting: '',
     slides: [] as string[],
     cards: [] as TaskCard[],
@@ -103,7 +101,7 @@ export default definePage((ctx) => {
 
   function showProfile(p: TeacherProfile) {
     state.profile = p;
-    state.avatar = fileUrl(ctx.config, p.tc_buddha) || DEFAULT_FACE;
+    state.avatar = teacherAvatar(ctx, p);
   }
 
   function card(t: BookingTask): TaskCard {
@@ -175,13 +173,7 @@ export default definePage((ctx) => {
       gate.homeHidden(ctx.store, TEACHER);
     },
     onPullDownRefresh() {
-      return new Promise<void>((resolve) =>
-        ctx.clock.setTimeout(() => {
-          ctx.page.stopPullDownRefresh();
-          resolve();
-          loadData();
-        }, PULL_DOWN_MS),
-      );
+      return refreshAfter(ctx, PULL_DOWN_MS, loadData);
     },
     loadData,
     tapSlide(index: number) {

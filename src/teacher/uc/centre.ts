@@ -1,10 +1,16 @@
 // The teacher's personal centre tab: the card (avatar, nickname, real-name badge, points, qualification
 // icon), the real-name banner, the booking counters and the grid into the teacher's other pages.
 import { reactive } from 'vue';
-import { definePage } from '@/shell/page';
-import { fileUrl } from '@/shell/config';
-import { hundredthsText } from '@/shell/money';
-import { fetchTeacher, stateOf, teacherRecord, type TeacherProfile } from '@/shell/teacher-record';
+import { definePage, refreshAfter } from '@/shell/page';
+import { centsFixed } from '@/shell/money';
+import {
+  TEACHER_FACE,
+  fetchTeacher,
+  stateOf,
+  teacherAvatar,
+  teacherRecord,
+  type TeacherProfile,
+} from '@/shell/teacher-record';
 import { isRecord, num, text } from '@/shell/api/read';
 import { UC_ROUTES } from './routes';
 
@@ -12,7 +18,6 @@ import { UC_ROUTES } from './routes';
 import type { BookingCounters } from '@/shell/api/calls';
 export type { BookingCounters };
 
-export const DEFAULT_FACE = '/static/face10.png';
 export const PULL_DOWN_MS = 1500;
 
 /** The real-name badge by `ac`. */
@@ -55,7 +60,7 @@ const queryState = (n: number) => String(n);
 export default definePage((ctx) => {
   const state = reactive({
     card: {} as TeacherProfile,
-    avatar: DEFAULT_FACE,
+    avatar: TEACHER_FACE,
     nickname: '',
     ac: 0,
     tcac: 0,
@@ -71,14 +76,14 @@ export default definePage((ctx) => {
 
   function showCard(p: TeacherProfile) {
     state.card = p;
-    state.avatar = fileUrl(ctx.config, p.tc_buddha) || DEFAULT_FACE;
+    state.avatar = teacherAvatar(ctx, p);
     state.nickname = text(p.nickname);
     state.ac = stateOf(p.ac);
     state.tcac = stateOf(p.tc_certification_ac);
     state.skac = stateOf(p.skill_ac);
     state.badge = BADGES[state.ac];
     state.banner = state.ac === 0;
-    state.points = hundredthsText(p.balance);
+    state.points = centsFixed(p.balance);
     state.qualification = QUALIFICATION_ICONS[state.tcac];
   }
 
@@ -94,13 +99,7 @@ export default definePage((ctx) => {
       });
     },
     onPullDownRefresh() {
-      return new Promise<void>((resolve) =>
-        ctx.clock.setTimeout(() => {
-          ctx.page.stopPullDownRefresh();
-          resolve();
-          void fetchTeacher(ctx).then((p) => p && showCard(p));
-        }, PULL_DOWN_MS),
-      );
+      return refreshAfter(ctx, PULL_DOWN_MS, () => fetchTeacher(ctx).then((p) => p && showCard(p)));
     },
     /** The card: the certification centre with the card's three states. */
     openCard: () =>

@@ -2,18 +2,22 @@
 // with the save) and the address from the location chooser.
 import { reactive, markRaw } from 'vue';
 import { definePage } from '@/shell/page';
-import { fileUrl } from '@/shell/config';
 import { AVATAR_CROPPER_ROUTE } from '@/shell/routes';
 import { UPLOAD_ENDPOINTS } from '@/shell/upload';
 import { CHOOSE_LOCATION_ROUTE } from '@/shell/pages/choose-location';
 import { sexCode, sexLabel } from '@/account/register/registration';
 import type { LocalPicture } from '@/platform/ports';
-import { fetchTeacher, refreshTeacher, teacherRecord, type TeacherProfile } from '@/shell/teacher-record';
+import {
+  fetchTeacher,
+  refreshTeacher,
+  teacherAvatar,
+  teacherRecord,
+  type TeacherProfile,
+} from '@/shell/teacher-record';
 import { UC_ROUTES } from './routes';
 
 export const EDUCATION_LEVELS = ['高中', '中专', '大专', '本科', '硕士', '博士'] as const;
 export const WORK_STATUSES = ['在校', '在职', '离职'] as const;
-export const DEFAULT_FACE = '/static/face10.png';
 export const SAVED_DELAY_MS = 1500;
 
 export const TEXTS = {
@@ -103,7 +107,7 @@ export default definePage((ctx) => {
   return {
     state,
     avatar(): string {
-      return state.cropped?.path || fileUrl(ctx.config, rec()?.tc_buddha) || DEFAULT_FACE;
+      return state.cropped?.path || teacherAvatar(ctx, rec());
     },
     onLoad() {
       void teacherRecord(ctx).then((p) => {

@@ -1,5 +1,6 @@
 // The four-factor bank-card verification: name, ID number, card number and phone against the bank.
-import { isJson, requestJson } from './outside';
+import { isRecord } from '@/shell/api/read';
+import { requestJson } from './outside';
 
 export interface FourFactors {
   name: string;
@@ -19,7 +20,7 @@ const SERVICE = 'bank-card verification';
 /** The result code of an answer; undefined when the answer has no result body or no numeric code. */
 export function verifyCode(body: Record<string, unknown>): number | undefined {
   const res = body.showapi_res_body;
-  if (!isJson(res)) return undefined;
+  if (!isRecord(res)) return undefined;
   const c = res.code;
   if (c === null || c === undefined || c === '') return undefined;
   const n = Number(c);

@@ -1,5 +1,6 @@
 // The ID-card reader: the cloud OCR service's token and front-side recognition.
-import { isJson, OutsideServiceError, requestJson, textOf, type Json } from './outside';
+import { isRecord } from '@/shell/api/read';
+import { OutsideServiceError, requestJson, textOf, type Json } from './outside';
 
 /** What the reader read on the front of an ID card. */
 export interface IdCardWords {
@@ -22,12 +23,12 @@ const SERVICE = 'id-card reader';
 
 const words = (result: Json, key: string): string => {
   const w = result[key];
-  return isJson(w) ? textOf(w.words).trim() : '';
+  return isRecord(w) ? textOf(w.words).trim() : '';
 };
 
 /** The words of a recognition answer: undefined when the card was not read (or read without a name or number). */
 export function idCardWords(body: Json): IdCardWords | undefined {
-  if (body.image_status !== 'normal' || !isJson(body.words_result)) return undefined;
+  if (body.image_status !== 'normal' || !isRecord(body.words_result)) return undefined;
   const r = body.words_result;
   const read: IdCardWords = {
     name: words(r, '姓名'),

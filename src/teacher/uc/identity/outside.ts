@@ -1,6 +1,7 @@
 // What the three outside services of the identity binding share: one JSON request bounded by a
 // time-out. Their answers are outside data: only fixed texts are logged, never an address (it carries
 // keys, tokens and card numbers) nor a body.
+import { isRecord } from '@/shell/api/read';
 
 export const OUTSIDE_TIMEOUT_MS = 15000;
 
@@ -16,8 +17,6 @@ export class OutsideServiceError extends Error {
 }
 
 export type Json = Record<string, unknown>;
-
-export const isJson = (v: unknown): v is Json => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** Sends one request and resolves with its JSON object body; rejects with OutsideServiceError. */
 export async function requestJson(
@@ -46,7 +45,7 @@ export async function requestJson(
   } catch {
     throw new OutsideServiceError(service, 'not JSON');
   }
-  if (!isJson(body)) throw new OutsideServiceError(service, 'not an object');
+  if (!isRecord(body)) throw new OutsideServiceError(service, 'not an object');
   return body;
 }
 
