@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import { contentSecurityPolicy } from './scripts/csp.mjs';
+import { compileHints } from './scripts/compile-hints.mjs';
 
 const WORKER = 'mockServiceWorker.js';
 
@@ -28,6 +29,9 @@ function demoWorker(): Plugin {
 
 /** The entry route's model and view (its row in src/account/pages.ts and ENTRY_IMPL of src/page-loader.ts). */
 export const ENTRY_PAGE_MODULES = ['src/account/login/login.ts', 'src/account/login/LoginView.vue'];
+
+/** The name of the entry page's chunk. */
+const ENTRY_PAGE_CHUNK = 'sign-in';
 
 type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
 
@@ -54,7 +58,7 @@ function entryPageChunk(modules: string[]) {
       graph,
       closure([root + 'src/main.ts'], graph),
     );
-    return members.has(id) ? 'sign-in' : null;
+    return members.has(id) ? ENTRY_PAGE_CHUNK : null;
   };
 }
 
@@ -134,7 +138,14 @@ export default defineConfig(({ mode }) => {
   // Settings from .env files and from the environment, which wins.
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
-    plugins: [vue(), csp(env, demo), entryPagePreload(ENTRY_PAGE_MODULES), ...(demo ? [demoWorker()] : [])],
+    plugins: [
+      vue(),
+      csp(env, demo),
+      entryPagePreload(ENTRY_PAGE_MODULES),
+      // The start-up bundle and the entry page's chunk compile while they stream in.
+      compileHints([ENTRY_PAGE_CHUNK]),
+      ...(demo ? [demoWorker()] : []),
+    ],
     base: './',
     define: { 'import.meta.env.VITE_DEMO': JSON.stringify(demo ? '1' : '') },
     resolve: {
@@ -157,7 +168,7 @@ export default defineConfig(({ mode }) => {
           codeSplitting: {
             // The group holds only modules outside the start-up bundle; those stay where they are.
             includeDependenciesRecursively: false,
-            groups: [{ name: entryPageChunk(ENTRY_PAGE_MODULES), debugName: 'sign-in' }],
+            groups: [{ name: entryPageChunk(ENTRY_PAGE_MODULES), debugName: ENTRY_PAGE_CHUNK }],
           },
         },
       },

@@ -14,6 +14,7 @@ import { gzipSync } from 'node:zlib';
 import { join, resolve } from 'node:path';
 import { CHROMIUM_FLAGS, chromiumPath } from '../scripts/chromium.mjs';
 import { contentSecurityPolicy } from '../scripts/csp.mjs';
+import { compileHints } from '../scripts/compile-hints.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const BUDGET = { js: 1.6, signIn: 1.3 };
@@ -75,7 +76,8 @@ async function buildAndServe(root, outDir, configFile) {
     configFile,
     logLevel: 'warn',
     base: './',
-    plugins: configFile ? [] : [vue(), sameCsp()],
+    // The empty app gets the app's policy and compile hints too (the app's config adds its own).
+    plugins: configFile ? [] : [vue(), sameCsp(), compileHints()],
     build: {
       outDir,
       manifest: true,

@@ -1,0 +1,4 @@
+import type { Plugin } from 'vite';
+export const COMPILE_HINT: string;
+/** The compile hint on the chunks that load at start-up (entries, their static imports, `startupChunks`). */
+export function compileHints(startupChunks?: string[]): Plugin;
