@@ -166,9 +166,15 @@ export default defineConfig(({ mode }) => {
       rolldownOptions: {
         output: {
           codeSplitting: {
-            // The group holds only modules outside the start-up bundle; those stay where they are.
+            // Each group holds only the modules it picks, not their dependencies.
             includeDependenciesRecursively: false,
-            groups: [{ name: entryPageChunk(ENTRY_PAGE_MODULES), debugName: ENTRY_PAGE_CHUNK }],
+            groups: [
+              // The whole start-up bundle in the entry chunk: without it, what the entry page's chunk
+              // shares with it (Vue's reactivity) is split into a chunk of its own, one more request.
+              { name: 'index', tags: ['$initial'], priority: 1 },
+              // The entry page's modules outside the start-up bundle.
+              { name: entryPageChunk(ENTRY_PAGE_MODULES), debugName: ENTRY_PAGE_CHUNK },
+            ],
           },
         },
       },
