@@ -157,6 +157,38 @@ describe('consumer journeys', () => {
     await context.close();
   });
 
+  it('buys a supply for a child through the payment sheet and finds the order in 我的订单', async () => {
+    const { page, context } = await phone(browser);
+    await toHome(page, '13800000005');
+    await top(page).locator('[data-goods="304"]').first().click();
+    await onRoute(page, 'pages/public/pay/pay');
+    const pay = top(page);
+    await pay.getByText('小学科学实验盒').first().waitFor();
+    const child = pay.locator('[data-row="child"] .pay__option').first();
+    await child.click();
+    await expect(child.getAttribute('class')).resolves.toContain('pay__option--on');
+    await shot(page, 'consumer-pay-child');
+    await pay.locator('[data-pay-button]').click();
+    const sheet = page.locator('.van-action-sheet:visible');
+    await sheet.getByText('微信支付（演示）').waitFor();
+    await sheet.getByText('确认支付').click();
+    await page.getByText('支付成功').waitFor();
+    await shot(page, 'consumer-paid');
+    await onRoute(page, HOME);
+    await top(page).getByText('我的', { exact: true }).click();
+    await onRoute(page, 'pages/consumer/uc/index');
+    await top(page).getByText('我的订单', { exact: true }).click();
+    await onRoute(page, 'pages/consumer/uc/myorder');
+    await top(page).getByRole('tab', { name: '已支付' }).click();
+    await top(page)
+      .locator('[data-list="1"] [data-order]', { hasText: '小学科学实验盒' })
+      .getByText('刺桐教育联盟')
+      .first()
+      .waitFor();
+    await shot(page, 'consumer-orders');
+    await context.close();
+  });
+
   it('10,000-character supply texts and a long nickname wrap: nothing scrolls sideways', async () => {
     const long = (t: string) => t.repeat(Math.ceil(10000 / t.length)).slice(0, 10000);
     const world = createWorld();

@@ -79,3 +79,20 @@ export async function sideways(page: Page): Promise<string[]> {
     return out.slice(0, 5);
   });
 }
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+export const inDays = (n: number) => {
+  const d = new Date();
+  return dayText(new Date(d.getFullYear(), d.getMonth(), d.getDate() + n));
+};
+
+export const dayCells = (page: Page, day: string) =>
+  top(page).locator(`.week-grid__row .week-grid__cell[data-day="${day}"]`);
+
+/** Moves the week bar forward until the day is shown (it is this week or the next). */
+export async function showDay(page: Page, day: string): Promise<void> {
+  if (await dayCells(page, day).count()) return;
+  await top(page).getByRole('button', { name: '下一周' }).click();
+  await dayCells(page, day).first().waitFor();
+}

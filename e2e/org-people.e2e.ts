@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, onRoute, phone, shot, signIn, top } from './helpers';
+import { dayCells, inDays, launchBrowser, onRoute, phone, shot, showDay, signIn, top } from './helpers';
 
 const AVATAR = 'e2e/fixtures/avatar.png';
 
@@ -49,10 +49,13 @@ describe('partnership people and profile journeys', () => {
     await context.close();
   });
 
-  it("approves a teacher's request: the reopened pool and the stored pool hold the teacher", async () => {
+  it("approves a teacher's request: the pool, the stored pool and the timetable's teacher picker hold the teacher", async () => {
     const { page, context } = await phone(browser);
     await signIn(page, '13800000003');
     await onRoute(page, 'pages/partnership/index/index');
+    // The timetable has loaded its teachers before the approval.
+    await tab(page, '课程', 'pages/partnership/course/index');
+    await top(page).locator('.week-grid__row[data-row="1"]').waitFor();
     await tab(page, '我的', 'pages/partnership/uc/index');
     await top(page).getByText('海峡师资联盟').first().waitFor();
     await shot(page, 'partnership-centre');
@@ -80,6 +83,23 @@ describe('partnership people and profile journeys', () => {
     await top(page).getByText('教资/技能证书').waitFor();
     await page.waitForTimeout(700);
     await shot(page, 'partnership-teacher');
+
+    // The timetable's teacher picker of a lesson offers the approved teacher.
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await onRoute(page, 'pages/partnership/uc/teachers');
+    await top(page).locator('.van-nav-bar__left').click();
+    await onRoute(page, 'pages/partnership/uc/index');
+    await tab(page, '课程', 'pages/partnership/course/index');
+    await top(page).locator('.week-grid__row[data-row="1"]').waitFor();
+    const day = inDays(3);
+    await showDay(page, day);
+    // 少儿钢琴 with 王老师, shown by its subtitle.
+    await dayCells(page, day).filter({ hasText: '启蒙班' }).filter({ hasText: '待上课' }).first().click();
+    const sheet = page.getByTestId('lesson-sheet');
+    await sheet.locator('[data-row="teacher"]').getByText('授课老师：王老师').waitFor();
+    await sheet.getByRole('button', { name: '替换' }).click();
+    await page.getByTestId('teacher-list').getByText('吴老师', { exact: true }).waitFor();
+    await shot(page, 'partnership-picker-approved');
     await context.close();
   });
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, onRoute, phone, shot, signIn, top } from './helpers';
+import { dayCells, inDays, launchBrowser, onRoute, phone, shot, showDay, signIn, top } from './helpers';
 import { TEACHER_PROFILE } from '../mock/world';
 
 let browser: Browser;
@@ -25,13 +25,6 @@ const COURSE: Record<string, string> = {
   [PARTNERSHIP]: 'pages/partnership/course/index',
 };
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const inDays = (n: number) => {
-  const d = new Date();
-  return dayText(new Date(d.getFullYear(), d.getMonth(), d.getDate() + n));
-};
-
 /** Signs out (the demo world stays in this browser) and signs in with another demo number. */
 async function signInAs(page: Page, phoneNumber: string): Promise<void> {
   await page.evaluate(() => {
@@ -48,16 +41,6 @@ async function openCourse(page: Page, phoneNumber: string): Promise<void> {
   await onRoute(page, COURSE[phoneNumber]);
   // The week has come: the grid has its rows.
   await top(page).locator('.week-grid__row[data-row="1"]').waitFor();
-}
-
-const dayCells = (page: Page, day: string) =>
-  top(page).locator(`.week-grid__row .week-grid__cell[data-day="${day}"]`);
-
-/** Moves the week bar forward until the day is shown (it is this week or the next). */
-async function showDay(page: Page, day: string): Promise<void> {
-  if (await dayCells(page, day).count()) return;
-  await top(page).getByRole('button', { name: '下一周' }).click();
-  await dayCells(page, day).first().waitFor();
 }
 
 /** The cell of the day that shows the text. */

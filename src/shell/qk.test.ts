@@ -5,7 +5,6 @@ import {
   getMonthRange,
   getMonthSED,
   getToday,
-  getWeekSED,
   getWeekStr,
   parseDate,
   secondsFormat,
@@ -145,13 +144,6 @@ describe('month and week ranges', () => {
     expect([a, b]).toEqual([new Date(2021, 1, 1), new Date(2021, 1, 28)]);
     expect(debug).not.toHaveBeenCalled();
     debug.mockRestore();
-  });
-
-  it('getWeekSED keeps the time of day; on a Sunday it gives the following week', () => {
-    const wed = new Date(2021, 2, 3, 9, 15);
-    expect(getWeekSED(wed).map((d) => d.getDate())).toEqual([1, 7]);
-    expect(getWeekSED(wed)[0].getHours()).toBe(9);
-    expect(getWeekSED(new Date(2021, 2, 7, 9)).map((d) => d.getDate())).toEqual([8, 14]);
   });
 });
 

@@ -108,12 +108,6 @@ export function getMonthRange(year: number, month: number): [Date, Date] {
   return [first, new Date(year, month, n)];
 }
 
-export function getWeekSED(now = new Date()): [Date, Date] {
-  const d = now.getDay();
-  const t = now.getTime();
-  return [new Date(t - (d - 1) * DAY_MS), new Date(t + (7 - d) * DAY_MS)];
-}
-
 export function secondsFormat(s: number): string {
   const days = Math.floor(s / 86400);
   const hours = Math.floor((s - days * 86400) / 3600);

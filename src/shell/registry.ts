@@ -9,12 +9,6 @@ export interface PageImpl {
 
 export type PageMap = Record<string, PageImpl>;
 
-/** The stand-in tab page of a role's slot until its workspace brings its own (role and slot from the route). */
-export const ROLE_TAB: PageImpl = {
-  model: () => import('./pages/role-tab'),
-  view: () => import('./pages/RoleTabView.vue'),
-};
-
 /** The shared pages that serve several roles, each one model with a role table keyed by route. */
 export const SHARED_PAGES = {
   timetable: {
