@@ -1,6 +1,7 @@
 // Booking tasks of the demo world: open tasks near the demo teacher (Xiamen), and that teacher's
 // applications in every status. Also an unverified teacher, 13800000011.
 import { demoToken, type World } from './world';
+import { pad } from '../src/shell/qk';
 
 export interface TaskRecord {
   task_id: string;
@@ -43,7 +44,6 @@ export interface BookingWorld {
 
 export const UNVERIFIED_TEACHER = '13800000011';
 
-const pad = (n: number) => String(n).padStart(2, '0');
 function day(offset: number): string {
   const d = new Date();
   d.setDate(d.getDate() + offset);

@@ -1,27 +1,12 @@
 // The parents' part of the demo world: the supplies offered to parents (sellers in several cities and
 // districts), the feed's banner and brand rows, and each parent's children.
-import { demoToken, CONSUMER_PROFILE, type World } from './world';
+import { demoToken, CONSUMER_PROFILE, type GoodsFields, type World } from './world';
 
-export interface ParentGoods {
-  goodsid: number;
-  type_id: number;
-  type_title: string;
-  goods_title: string;
-  sub_title: string;
-  goods_money: number;
-  goods_count: number;
-  goods_unit: string;
-  goods_intro: string;
-  accessory_path: string;
-  gd_word: string;
-  size: string;
-  color: string;
-  is_child: number;
+export interface ParentGoods extends GoodsFields {
   goods_port: 3;
   user_type: 1 | 2;
   pt_company: string;
   or_company: string;
-  goods_details: string;
   /** Seller's city and district (demo only; the feed does not filter by them). */
   city: string;
   district: string;

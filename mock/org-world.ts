@@ -8,6 +8,7 @@ import { lessonsOf, type MockEvaluation, type MockLesson } from './timetable-wor
 import { bookingWorld, type TaskRecord } from './booking-world';
 import { institutionOf } from './requests-world';
 import { demoToken, INSTITUTION_PROFILE, PARTNERSHIP_PROFILE, TEACHER_PROFILE, type World } from './world';
+import { pad } from '../src/shell/qk';
 
 export const INSTITUTION_PHONE = '13800000002';
 export const PARTNERSHIP_PHONE = '13800000003';
@@ -80,7 +81,6 @@ const STAR = 'OR2027001';
 const SECOND = 'OR2027006';
 const PT = 'PT2027001';
 
-const pad = (n: number) => String(n).padStart(2, '0');
 const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
 export const SUBJECT_VENUE = {

@@ -2,31 +2,16 @@
 // institution's goods for parents (with and without attachments, options and pass phrases), orders of
 // the demo buyers in every state (unpaid within and past their window), sales with partial and full
 // write-offs and the demo payment passwords.
-import { TEACHER_PROFILE, demoToken, type World } from './world';
+import { TEACHER_PROFILE, demoToken, type GoodsFields, type World } from './world';
 import { setPayPassword } from './wallet-world';
 import { consumerWorld } from './consumer-world';
 import type { Goods } from '@/supplies/goods';
 
-export interface GoodsRecord {
-  goodsid: number;
-  type_id: number;
-  type_title: string;
-  goods_title: string;
-  sub_title: string;
-  goods_money: number;
-  goods_count: number;
-  goods_unit: string;
-  goods_intro: string;
-  accessory_path: string;
-  gd_word: string;
-  size: string;
-  color: string;
-  is_child: number;
+export interface GoodsRecord extends GoodsFields {
   goods_port: number;
   subjects_id: number | null;
   subjects_name: string;
   gd_sales: number;
-  goods_details: string;
   /** Seller: the partnership's or the institution's code. */
   seller: string;
   /** 1 on sale, 2 off sale, 3 deleted. */

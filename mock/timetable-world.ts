@@ -2,6 +2,7 @@
 // Venue coordinates are GCJ-02, as the location chooser picks them.
 import type { Lesson } from '@/shell/timetable/lesson';
 import type { World } from './world';
+import { pad } from '../src/shell/qk';
 
 export interface MockLesson extends Lesson {
   /** Phone of the account whose timetable shows the row. */
@@ -30,7 +31,6 @@ export const PARENT_PHONE = '13800000005';
 /** The demo venue (GCJ-02). */
 export const DEMO_VENUE = { lat: 24.4858, long: 118.1787 };
 
-const pad = (n: number) => String(n).padStart(2, '0');
 const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 const clock = (min: number) => `${pad(Math.floor(min / 60))}:${pad(min % 60)}`;
 

@@ -1,6 +1,7 @@
 // Points, the points ledger, payment passwords and the teacher's monthly finance figures of the demo
 // world. Balances are integers in hundredths; the whole balance is the profile's `balance`.
 import type { Account, Role, World } from './world';
+import { pad } from '../src/shell/qk';
 
 export interface LedgerRecord {
   sales_types: 1 | 2;
@@ -68,7 +69,6 @@ export function financeOf(w: World): Record<string, Record<string, FinanceMonth>
   return (w.finance ??= {}) as Record<string, Record<string, FinanceMonth>>;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
 export const monthKey = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}`;
 
 const INCOME = ['课时费结算', '约课奖励', '课时费结算', '退款'];

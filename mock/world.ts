@@ -12,6 +12,25 @@ import { addWalletWorld } from './wallet-world';
 import { addTeacherUcWorld } from './teacher-uc-world';
 export type Role = '1' | '2' | '3' | '5';
 
+/** The fields every goods row of the demo world has, whoever sells it. */
+export interface GoodsFields {
+  goodsid: number;
+  type_id: number;
+  type_title: string;
+  goods_title: string;
+  sub_title: string;
+  goods_money: number;
+  goods_count: number;
+  goods_unit: string;
+  goods_intro: string;
+  accessory_path: string;
+  gd_word: string;
+  size: string;
+  color: string;
+  is_child: number;
+  goods_details: string;
+}
+
 export interface Account {
   phone: string;
   token: string;

@@ -15,8 +15,8 @@ import {
   teacherByTid,
 } from '../requests-world';
 import type { World } from '../world';
+import { pad } from '@/shell/qk';
 
-const pad = (n: number) => String(n).padStart(2, '0');
 const todayText = () => {
   const d = new Date();
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;

@@ -2,14 +2,12 @@
 // state and closing. The browser's stand-in payment sheet reports its outcome to /demo-pay/notify,
 // as a provider would notify the merchant.
 import { http, HttpResponse } from 'msw';
-import { call, ok, worldRef, type CallContext, type Reply } from '../define';
+import { argText, badParams, call, nowSeconds, ok, worldRef, type CallContext, type Reply } from '../define';
 import type { Role, World } from '../world';
 import { goodsById, supplies, type OrderRecord } from '../supplies-world';
 import { consumerWorld } from '../consumer-world';
 import { payPasswordOf, walletOf } from '../wallet-world';
 
-const now = () => Math.floor(Date.now() / 1000);
-const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 type Buyer = OrderRecord['role'];
 
 export const DEMO_NOTIFY_PATH = '/demo-pay/notify';
@@ -29,7 +27,7 @@ function openOrder(ctx: CallContext, role: Buyer, goodsid: unknown): OrderRecord
 
 function mineById(ctx: CallContext, role: Buyer, orderid: unknown): OrderRecord | undefined {
   return supplies(ctx.world).orders.find(
-    (o) => o.orderid === str(orderid) && o.phone === ctx.account!.phone && o.role === role,
+    (o) => o.orderid === argText(orderid) && o.phone === ctx.account!.phone && o.role === role,
   );
 }
 
@@ -46,7 +44,7 @@ function demoSign(ctx: CallContext, provider: 'wxpay' | 'alipay', orderid: strin
     partnerid: 'demo-partner',
     prepayid: `wx${orderid}`,
     noncestr: 'demo',
-    timestamp: String(now()),
+    timestamp: String(nowSeconds()),
     package: 'Sign=WXPay',
     sign: 'demo-signature',
     out_trade_no: orderid,
@@ -57,9 +55,9 @@ function demoSign(ctx: CallContext, provider: 'wxpay' | 'alipay', orderid: strin
 function create(role: Buyer, provider: 'wxpay' | 'alipay') {
   return (a: Record<string, any>, ctx: CallContext): Reply => {
     const g = goodsOf(ctx.world, a.goodsid);
-    if (!g) return { code: 10015, msg: '参数错误' };
+    if (!g) return badParams();
     // A pass phrase, when the caller sends one, must be the goods' own.
-    if (a.gd_word !== undefined && g.gd_word && str(a.gd_word) !== g.gd_word)
+    if (a.gd_word !== undefined && g.gd_word && argText(a.gd_word) !== g.gd_word)
       return { code: 20001, msg: '口令输入有误' };
     const amount = Math.max(1, Math.trunc(Number(a.goodsamount)) || 1);
     let o = openOrder(ctx, role, g.goodsid);
@@ -74,11 +72,11 @@ function create(role: Buyer, provider: 'wxpay' | 'alipay') {
         state: 0,
         paystate: provider === 'wxpay' ? 1 : 2,
         goods_expend: 0,
-        xtime: now(),
+        xtime: nowSeconds(),
         ztime: 0,
         serial_number: '',
-        size: str(a.size),
-        color: str(a.color),
+        size: argText(a.size),
+        color: argText(a.color),
         child_id: a.child_id == null ? null : Number(a.child_id),
         child_name: '',
       };
@@ -99,7 +97,7 @@ function create(role: Buyer, provider: 'wxpay' | 'alipay') {
 function pay(world: World, o: OrderRecord, paystate: number) {
   o.state = 1;
   o.paystate = paystate;
-  o.ztime = now();
+  o.ztime = nowSeconds();
   o.serial_number = `4200${o.orderid}`;
   const g = supplies(world).goods.find((x) => x.goodsid === o.goodsid);
   if (g) g.gd_sales += o.goodsamount;
@@ -110,10 +108,10 @@ const PROFILE_ROLE: Record<'1' | '2', Role> = { '1': '1', '2': '2' };
 function points(role: '1' | '2') {
   return (a: Record<string, any>, ctx: CallContext): Reply => {
     const g = goodsOf(ctx.world, a.goodsid);
-    if (!g) return { code: 10015, msg: '参数错误' };
+    if (!g) return badParams();
     const pwd = payPasswordOf(ctx.account!, role);
     if (!pwd) return { code: 20012, msg: '请先设置支付密码' };
-    if (str(a.paypwd) !== pwd) return { code: 20010, msg: '支付密码错误' };
+    if (argText(a.paypwd) !== pwd) return { code: 20010, msg: '支付密码错误' };
     const amount = Math.max(1, Math.trunc(Number(a.goodsamount)) || 1);
     const profile = ctx.account!.profiles[PROFILE_ROLE[role]]!;
     const total = g.goods_money * amount;
@@ -129,7 +127,7 @@ function points(role: '1' | '2') {
       state: 0,
       paystate: 3,
       goods_expend: 0,
-      xtime: now(),
+      xtime: nowSeconds(),
       ztime: 0,
       serial_number: '',
       size: '',
@@ -219,7 +217,7 @@ export const paymentHandlers = [
       /* an empty report changes nothing */
     }
     const world = worldRef.current;
-    const o = supplies(world).orders.find((x) => x.orderid === str(body.out_trade_no));
+    const o = supplies(world).orders.find((x) => x.orderid === argText(body.out_trade_no));
     if (o && o.state === 0 && body.outcome === 'success') pay(world, o, body.provider === 'alipay' ? 2 : 1);
     return HttpResponse.json({ code: 200, state: o?.state ?? 0 });
   }),

@@ -1,7 +1,7 @@
 // The supplies marketplace: sellers' shelves and sales records with write-off, buyers' catalogues
 // and order lists.
 import { http, HttpResponse } from 'msw';
-import { call, ok, empty, type CallContext, type Reply } from '../define';
+import { argText, badParams, call, ok, empty, type CallContext, type Reply } from '../define';
 import type { World } from '../world';
 import {
   goodsById,
@@ -77,31 +77,29 @@ function sellerGoods(role: '2' | '3') {
   };
 }
 
-const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
 function addGoods(role: '2' | '3') {
   return (a: Record<string, any>, ctx: CallContext) => {
     const w = supplies(ctx.world);
     const money = Number(a.goods_money);
-    if (!Number.isInteger(money) || money <= 0) return { code: 10015, msg: '参数错误' };
+    if (!Number.isInteger(money) || money <= 0) return badParams();
     const g: GoodsRecord = {
       goodsid: w.nextId++,
       type_id: Number(a.type_id) || 1,
-      type_title: str(a.type_title),
-      goods_title: str(a.goods_title),
-      sub_title: str(a.sub_title),
+      type_title: argText(a.type_title),
+      goods_title: argText(a.goods_title),
+      sub_title: argText(a.sub_title),
       goods_money: money,
       goods_count: Number(a.goods_count) || 1,
-      goods_unit: str(a.goods_unit) || '课时',
-      goods_intro: str(a.goods_intro),
-      accessory_path: str(a.accessory_path),
-      gd_word: str(a.gd_word),
-      size: str(a.size),
-      color: str(a.color),
+      goods_unit: argText(a.goods_unit) || '课时',
+      goods_intro: argText(a.goods_intro),
+      accessory_path: argText(a.accessory_path),
+      gd_word: argText(a.gd_word),
+      size: argText(a.size),
+      color: argText(a.color),
       is_child: Number(a.is_child) === 2 ? 2 : 1,
       goods_port: role === '2' ? 3 : Number(a.goods_port) || 1,
       subjects_id: role === '2' && a.subjects_id != null ? Number(a.subjects_id) : null,
-      subjects_name: role === '2' ? str(a.subjects_name) : '',
+      subjects_name: role === '2' ? argText(a.subjects_name) : '',
       gd_sales: 0,
       goods_details: '',
       seller: sellerCode(ctx, role),
@@ -116,7 +114,7 @@ function putGoods(role: '2' | '3') {
   return (a: Record<string, any>, ctx: CallContext) => {
     const w = supplies(ctx.world);
     const g = w.goods.find((x) => x.goodsid === Number(a.goodsid) && x.seller === sellerCode(ctx, role));
-    if (!g) return { code: 10015, msg: '参数错误' };
+    if (!g) return badParams();
     const status = Number(a.gd_status);
     if (status === 3 && w.orders.some((o) => o.goodsid === g.goodsid && o.state === 0))
       return { code: 10032, msg: '该补给有未完成的订单，暂不能删除' };
@@ -147,7 +145,9 @@ function catalogue(port: number) {
   return (a: Record<string, any>, ctx: CallContext) =>
     listReply(
       supplies(ctx.world)
-        .goods.filter((g) => g.seller === str(a.partner_code) && g.gd_status === 1 && g.goods_port === port)
+        .goods.filter(
+          (g) => g.seller === argText(a.partner_code) && g.gd_status === 1 && g.goods_port === port,
+        )
         .map((g) => goodsFields(ctx.world, g)),
     );
 }
@@ -188,10 +188,10 @@ export const suppliesHandlers = [
   call('orGetSaleResOrder', salesRecords('2')),
   call('ptExpendCourse', (a, ctx) => {
     const w = supplies(ctx.world);
-    const o = w.orders.find((x) => x.orderid === str(a.orderid));
+    const o = w.orders.find((x) => x.orderid === argText(a.orderid));
     const g = o && w.goods.find((x) => x.goodsid === o.goodsid);
     const mine = g && (g.seller === sellerCode(ctx, '3') || g.seller === sellerCode(ctx, '2'));
-    if (!o || !g || !mine || o.state !== 1) return { code: 10015, msg: '参数错误' };
+    if (!o || !g || !mine || o.state !== 1) return badParams();
     if (o.goods_expend < g.goods_count * o.goodsamount) o.goods_expend += 1;
     return ok();
   }),

@@ -2,8 +2,8 @@
 import { call, ok, empty } from '../define';
 import { evaluationsOf, lessonsOf, type MockLesson } from '../timetable-world';
 import type { World } from '../world';
+import { pad } from '@/shell/qk';
 
-const pad = (n: number) => String(n).padStart(2, '0');
 const todayText = () => {
   const d = new Date();
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;

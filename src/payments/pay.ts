@@ -22,6 +22,7 @@ import {
 import { createPasswordEntry } from './password-entry';
 import { readPayPwd } from './paypwd-flags';
 import { GOODS_INFO_KEY, PAY_ROUTE } from './handoff';
+import { pad } from '@/shell/qk';
 
 type Channel = 0 | 1 | 2;
 
@@ -123,8 +124,6 @@ export const PASSWORD_ROUTES: { set: Route; forget: Route } = {
   set: 'pages/public/pay/paypwd',
   forget: 'pages/public/pay/forget',
 };
-
-const pad = (n: number) => String(n).padStart(2, '0');
 
 /** The countdown text of a remaining time in ms: hours (modulo 24), minutes and seconds. */
 export function countdownText(remainingMs: number): string {

@@ -1,6 +1,7 @@
 // Date and distance utilities. Local time zone throughout; pure functions of their arguments and "now".
 
-const pad = (n: number) => String(n).padStart(2, '0');
+/** Two-digit, zero-padded. */
+export const pad = (n: number) => String(n).padStart(2, '0');
 const DAY_MS = 86400000;
 const WEEKDAY_NAMES = ['星期天', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
 const WEEKDAY_CHARS = ['天', '一', '二', '三', '四', '五', '六'];

@@ -6,7 +6,7 @@ import { byRoute, defineRolePage, type PageCtx } from '@/shell/page';
 import type { Api } from '@/shell/api/types';
 import type { Route } from '@/shell/routes';
 import { openPayment, type PayBuyer } from '@/payments/handoff';
-import { listOf, text } from '@/shell/api/read';
+import { text } from '@/shell/api/read';
 import {
   ORDER_LISTS,
   SELLER_TYPE,
@@ -19,10 +19,10 @@ import {
   orderTypeLine,
   orderUnits,
   unixDateTime,
-  type GoodsOrder,
   type OrderListType,
   type SellerType,
 } from './goods';
+import { fillTab, orderTabs, switchTab, type OrderRow } from './order-tabs';
 
 export interface OrdersRole {
   route: Route;
@@ -77,17 +77,7 @@ export const ORDERS_TEXTS = {
 } as const;
 export const VIEWER_ROUTE: Route = 'pages/public/tcpdf';
 
-export interface OrderRow extends GoodsOrder {
-  iState: boolean;
-  payName: string;
-}
-
-interface OrdersTab {
-  type: OrderListType;
-  label: string;
-  orders: OrderRow[];
-  empty: boolean;
-}
+export type { OrderRow };
 
 export interface OrderCard {
   orderid: string;
@@ -142,7 +132,7 @@ export function orderCard(o: OrderRow, role: OrdersRole, source: SellerType): Or
 export function ordersPage(ctx: PageCtx, role: OrdersRole) {
   const state = reactive({
     current: 0,
-    tabs: ORDER_LISTS.map((l): OrdersTab => ({ ...l, orders: [], empty: false })),
+    tabs: orderTabs(),
     loading: true,
     source: 1 as SellerType,
     sources: role.sources ? ([1, 2] as const).map((v) => ({ value: v, label: SELLER_TYPE[v].label })) : [],
@@ -153,19 +143,7 @@ export function ordersPage(ctx: PageCtx, role: OrdersRole) {
     const source = state.source;
     const r = await ctx.latest(`list${type}`)(role.list(ctx.api, type, source, { accept: [10005] }));
     if (!r || source !== state.source) return;
-    state.loading = false;
-    const tab = state.tabs.find((t) => t.type === type)!;
-    tab.orders = [];
-    if (r.code === 10005) {
-      tab.empty = true;
-      return;
-    }
-    tab.empty = false;
-    tab.orders = listOf<GoodsOrder>(r.data).map((o) => ({
-      ...o,
-      iState: false,
-      payName: buyerPayName(o.paystate),
-    }));
+    fillTab(state, type, r, buyerPayName);
   }
 
   return {
@@ -177,13 +155,7 @@ export function ordersPage(ctx: PageCtx, role: OrdersRole) {
     getOrder,
     card: (o: OrderRow) => orderCard(o, role, state.source),
     changeTab(index: number) {
-      const tab = state.tabs[index];
-      if (!tab) return;
-      state.current = index;
-      if (!tab.orders.length && !tab.empty) {
-        state.loading = true;
-        void getOrder(tab.type);
-      }
+      switchTab(state, index, (type) => void getOrder(type));
     },
     chooseSource(source: SellerType) {
       if (!role.sources || source === state.source) return;

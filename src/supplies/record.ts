@@ -3,9 +3,8 @@
 import { reactive } from 'vue';
 import { byRoute, defineRolePage, type PageCtx } from '@/shell/page';
 import type { Route } from '@/shell/routes';
-import { listOf, text } from '@/shell/api/read';
+import { text } from '@/shell/api/read';
 import {
-  ORDER_LISTS,
   buyerName,
   isPaid,
   orderExpended,
@@ -20,6 +19,7 @@ import {
   type GoodsOrder,
   type OrderListType,
 } from './goods';
+import { fillTab, orderTabs, switchTab, type OrderRow } from './order-tabs';
 
 export interface RecordRole {
   route: Route;
@@ -77,17 +77,7 @@ export interface SaleCard {
   details: { label: string; value: string; copy?: boolean }[];
 }
 
-export interface SaleRow extends GoodsOrder {
-  iState: boolean;
-  payName: string;
-}
-
-interface RecordTab {
-  type: OrderListType;
-  label: string;
-  orders: SaleRow[];
-  empty: boolean;
-}
+export type SaleRow = OrderRow;
 
 export function saleCard(o: SaleRow, role: RecordRole, resid: number): SaleCard {
   const unit = text(o.goods_unit);
@@ -129,31 +119,17 @@ export function recordPage(ctx: PageCtx, role: RecordRole) {
   const state = reactive({
     current: 1,
     resid: 0,
-    tabs: ORDER_LISTS.map((l): RecordTab => ({ ...l, orders: [], empty: false })),
+    tabs: orderTabs(),
     loading: true,
     texts: RECORD_TEXTS,
   });
-
-  const tabOf = (type: OrderListType) => state.tabs.find((t) => t.type === type)!;
 
   async function getOrder(type: OrderListType) {
     const r = await ctx.latest(`list${type}`)(
       ctx.api[role.list]({ type, goods_port: state.resid }, { accept: [10005] }),
     );
     if (!r) return;
-    state.loading = false;
-    const tab = tabOf(type);
-    tab.orders = [];
-    if (r.code === 10005) {
-      tab.empty = true;
-      return;
-    }
-    tab.empty = false;
-    tab.orders = listOf<GoodsOrder>(r.data).map((o) => ({
-      ...o,
-      iState: false,
-      payName: sellerPayName(o.paystate),
-    }));
+    fillTab(state, type, r, sellerPayName);
   }
 
   return {
@@ -167,13 +143,7 @@ export function recordPage(ctx: PageCtx, role: RecordRole) {
     getOrder,
     card: (o: SaleRow) => saleCard(o, role, state.resid),
     changeTab(index: number) {
-      const tab = state.tabs[index];
-      if (!tab) return;
-      state.current = index;
-      if (!tab.orders.length && !tab.empty) {
-        state.loading = true;
-        void getOrder(tab.type);
-      }
+      switchTab(state, index, (type) => void getOrder(type));
     },
     toggle(o: SaleRow) {
       o.iState = !o.iState;

@@ -255,9 +255,10 @@ export function createEntryPopup(ctx: PageCtx, host: EntryHost) {
     state.form = f;
   }
 
-  function starDiff() {
+  /** Checks the span once both ends are set; a span too long loses the end just picked. */
+  function check(field: 'start' | 'end') {
     const f = state.form;
-    if (!f.end) return;
+    if (!(field === 'start' ? f.end : f.start)) return;
     const d = timeDifference(f.start, f.end);
     if (d >= 0 && d < MIN_MINUTES) {
       ctx.ui.toast(TEXTS.tooShort);
@@ -267,27 +268,11 @@ export function createEntryPopup(ctx: PageCtx, host: EntryHost) {
       f.end = '';
     } else if (d > MAX_MINUTES) {
       ctx.ui.toast(TEXTS.tooLong);
-      f.start = '';
+      f[field] = '';
     }
   }
-
-  function endDiff() {
-    const f = state.form;
-    if (!f.start) return;
-    const d = timeDifference(f.start, f.end);
-    if (d >= 0 && d < MIN_MINUTES) {
-      ctx.ui.toast(TEXTS.tooShort);
-      f.end = '';
-    } else if (d < 0) {
-      ctx.ui.toast(TEXTS.endBefore);
-      f.end = '';
-    } else if (d > MAX_MINUTES) {
-      ctx.ui.toast(TEXTS.tooLong);
-      f.end = '';
-    }
-  }
-
-  const check = (field: 'start' | 'end') => (field === 'start' ? starDiff() : endDiff());
+  const starDiff = () => check('start');
+  const endDiff = () => check('end');
 
   async function send() {
     const f = state.form;

@@ -6,7 +6,7 @@ import gcoord from 'gcoord';
 import { byRoute, defineRolePage, type PageCtx } from '@/shell/page';
 import { ROLES, gate } from '@/shell/roles';
 import { asNumber, isRecord, text } from '@/shell/api/read';
-import { getDistance, timeDifference } from '@/shell/qk';
+import { getDistance, pad, timeDifference } from '@/shell/qk';
 import { createWeek, rowsFor, type WeekCell } from '@/shell/timetable/week';
 import {
   isEvaluated,
@@ -78,8 +78,6 @@ export interface PopupRow {
   /** The venue row, with the map button. */
   address?: boolean;
 }
-
-const pad = (n: number) => String(n).padStart(2, '0');
 
 /** The popup rows of a fetched lesson, each shown only when its value is non-empty. */
 export function popupRows(l: Lesson, date: string): PopupRow[] {
