@@ -14,7 +14,6 @@ export interface ProfileArgs {
 }
 
 /** The booking counters of the signed-in account. */
-export type { BookingCounters } from '@/shell/api/calls';
 
 declare module '@/shell/api/types' {
   interface ApiContract {

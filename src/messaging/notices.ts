@@ -9,7 +9,7 @@ import { ServerCode } from '@/shell/api/policy';
 import type { QueryValues } from '@/shell/services';
 import type { Notice } from './types';
 import { CHANNELS, type NoticeChannel } from './tabs';
-import { partnerOptions } from './partner-options';
+import { partnerOptions } from '@/shell/org/partners';
 
 type Side = 'teacher' | 'institution' | 'partnership';
 

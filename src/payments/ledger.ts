@@ -4,7 +4,7 @@ import { definePage } from '@/shell/page';
 import { ServerCode } from '@/shell/api/policy';
 import { isRecord, listOf, num, text } from '@/shell/api/read';
 import type { LedgerEntry } from './api';
-import { unixText } from '@/shell/booking/booking';
+import { unixText } from '@/shell/qk';
 import { cents, centsFixed } from '@/shell/money';
 
 export const CASHOUT_ROUTE = 'pages/public/cashout';

@@ -10,15 +10,8 @@ import { fileUrl } from '@/shell/config';
 import { createChildForm } from '@/shell/forms/child';
 import type { PayProvider } from '@/platform/payment';
 import { isRecord, listOf, pictureList, text } from '@/shell/api/read';
-import {
-  centsFixed,
-  centsPlain,
-  readCents,
-  readCount,
-  readOptions,
-  tileIndex,
-  wholeCount,
-} from '@/supplies/goods';
+import { readOptions, tileIndex } from '@/supplies/goods';
+import { centsFixed, centsPlain, readCents, readCount, wholeCount } from '@/shell/money';
 import { createPasswordEntry } from './password-entry';
 import { readPayPwd } from './paypwd-flags';
 import { GOODS_INFO_KEY, PAY_ROUTE } from './handoff';

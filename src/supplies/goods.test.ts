@@ -3,23 +3,19 @@ import { pictureList } from '@/shell/api/read';
 import {
   buyerName,
   buyerPayName,
-  centsFixed,
-  centsPlain,
   groupByType,
   orderUnits,
-  readCents,
   readOptions,
   searchGroup,
   sellerPayName,
   sellerTag,
   tileIndex,
   toOptionList,
-  unixDateTime,
-  wholeCount,
   writeOffDone,
-  yuanToCents,
   type Goods,
 } from './goods';
+import { centsFixed, centsPlain, readCents, wholeCount, yuanToCents } from '@/shell/money';
+import { unixDateTime } from '@/shell/qk';
 
 describe('money', () => {
   it.each([

@@ -3,8 +3,6 @@
 import { listOf, text } from '@/shell/api/read';
 import { centsFixed, centsPlain, readCount } from '@/shell/money';
 
-export * from '@/shell/money';
-
 /** `goods_port`: who a goods is published for. */
 export type GoodsAudience = 1 | 2 | 3;
 /** `is_child`: 2 when the buyer names one of their children. */
@@ -226,7 +224,6 @@ export const isPaid = (o: { state?: unknown }): boolean => readCount(o.state) ==
 export const isUnpaid = (o: { state?: unknown }): boolean => text(o.state).trim() === '0';
 
 /** Order times: Unix seconds as "yyyy-mm-dd hh:MM:ss". */
-export { unixDateTime } from '@/shell/qk';
 
 /** What a goods card shows (shelves, catalogues, the payment page). */
 export interface GoodsCard {

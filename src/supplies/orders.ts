@@ -18,10 +18,10 @@ import {
   orderTitle,
   orderTypeLine,
   orderUnits,
-  unixDateTime,
   type OrderListType,
   type SellerType,
 } from './goods';
+import { unixDateTime } from '@/shell/qk';
 import { fillTab, orderTabs, switchTab, type OrderRow } from './order-tabs';
 
 export interface OrdersRole {

@@ -12,13 +12,13 @@ import {
   orderTitle,
   orderTypeLine,
   orderUnits,
-  readCount,
   sellerPayName,
-  unixDateTime,
   writeOffDone,
   type GoodsOrder,
   type OrderListType,
 } from './goods';
+import { readCount } from '@/shell/money';
+import { unixDateTime } from '@/shell/qk';
 import { fillTab, orderTabs, switchTab, type OrderRow } from './order-tabs';
 
 export interface RecordRole {

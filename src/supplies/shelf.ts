@@ -15,12 +15,9 @@ import {
   SHELF_ACTIONS,
   goodsCard,
   groupByType,
-  readCount,
   receivedGoods,
   searchGroup,
   toOptionList,
-  wholeCount,
-  yuanToCents,
   type Goods,
   type GoodsAudience,
   type GoodsListType,
@@ -28,6 +25,7 @@ import {
   type GoodsType,
   type TypeGroup,
 } from './goods';
+import { readCount, wholeCount, yuanToCents } from '@/shell/money';
 
 import type { GoodsAddArgs } from './api';
 import { subjectLabel } from '@/shell/timetable/org-options';

@@ -10,7 +10,8 @@ import { byHour, type DayWords } from '@/shell/greeting';
 import { CITY_PICKER_ROUTE, SEL_CITY } from '@/shell/city/picker';
 import { findCity, getProvince, loadRegionTable, type ProvinceRecord } from '@/shell/region/region';
 import type { CatalogueSubject } from '@/account/register/subject';
-import { centsFixed, readCents, receivedGoods, sellerTag, tileIndex, type Goods } from '@/supplies/goods';
+import { receivedGoods, sellerTag, tileIndex, type Goods } from '@/supplies/goods';
+import { centsFixed, readCents } from '@/shell/money';
 import { consumerAvatar, fetchConsumer, type ConsumerProfile } from '../record';
 import { toPay } from '../buy';
 

@@ -4,7 +4,7 @@ import { reactive } from 'vue';
 import { definePage } from '@/shell/page';
 import { ServerCode } from '@/shell/api/policy';
 import { isRecord, listOf, text } from '@/shell/api/read';
-import { unixText } from '@/shell/booking/booking';
+import { unixText } from '@/shell/qk';
 import { CHOOSE_LOCATION_ROUTE } from '@/shell/pages/choose-location';
 import type { AddSubjectArgs, CooperatingSubject } from '../api';
 

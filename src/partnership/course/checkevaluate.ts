@@ -5,7 +5,7 @@ import { definePage } from '@/shell/page';
 import { fileUrl } from '@/shell/config';
 import { asNumber, isRecord, pictureList, text } from '@/shell/api/read';
 import type { ServerReply } from '@/shell/api/types';
-import { unixText } from '@/shell/booking/booking';
+import { unixText } from '@/shell/qk';
 
 declare module '@/shell/api/types' {
   interface ApiContract {

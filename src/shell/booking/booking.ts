@@ -232,8 +232,6 @@ export function faceUrl(face: unknown, baseUrl: string): string {
   return STOCK_FACE;
 }
 
-export { unixText } from '@/shell/qk';
-
 export const ROUTES = {
   home: 'pages/teacher/index/index',
   timetable: 'pages/teacher/course/index',

@@ -2,11 +2,10 @@
 // and a teacher (or publishing a booking task), assigning, replacing the teacher, setting a manual
 // status with a reason, and the hand-offs to the evaluation viewer, the applicants and teacher pages.
 import { ServerCode } from '@/shell/api/policy';
-import { unixText } from '@/shell/booking/booking';
+import { IsDateCompare, unixText } from '@/shell/qk';
 import { reactive } from 'vue';
 import type { PageCtx } from '@/shell/page';
 import type { ServerReply } from '@/shell/api/types';
-import { IsDateCompare } from '@/shell/qk';
 import { text } from '@/shell/api/read';
 import {
   isEvaluated,

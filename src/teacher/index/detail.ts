@@ -10,13 +10,13 @@ import {
   hasSalary,
   jobTitle,
   openEvaluation,
-  unixText,
   type ApplicationSummary,
   type ApplyStatus,
   type HistoryEntry,
   type Mark,
   type StepLook,
 } from '@/shell/booking/booking';
+import { unixText } from '@/shell/qk';
 import { isRecord, listOf } from '@/shell/api/read';
 
 export const TEXTS = {

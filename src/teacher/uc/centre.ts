@@ -16,7 +16,6 @@ import { UC_ROUTES } from './routes';
 
 /** The `data` of tStatisticsPer. */
 import type { BookingCounters } from '@/shell/api/calls';
-export type { BookingCounters };
 
 export const PULL_DOWN_MS = 1500;
 

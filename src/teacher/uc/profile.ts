@@ -5,7 +5,7 @@ import { definePage } from '@/shell/page';
 import { AVATAR_CROPPER_ROUTE } from '@/shell/routes';
 import { UPLOAD_ENDPOINTS } from '@/shell/upload';
 import { CHOOSE_LOCATION_ROUTE } from '@/shell/pages/choose-location';
-import { sexCode, sexLabel } from '@/account/register/registration';
+import { sexCode, sexLabel } from '@/shell/forms/sex';
 import type { LocalPicture } from '@/platform/ports';
 import {
   fetchTeacher,
