@@ -43,13 +43,10 @@ function initialAssets(outDir) {
   };
   walk(entry);
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  // The style sheets that index.html links (the start-up bundle's and the entry page's).
+  // The style sheets that index.html links, and any script it preloads beside the start-up bundle.
   for (const m of html.matchAll(/rel="stylesheet"[^>]*href="\.\/([^"]+)"/g)) css.add(m[1]);
-  // What index.html preloads beside the start-up bundle (the entry page).
-  const preloaded = [...html.matchAll(/rel="modulepreload"[^>]*href="\.\/([^"]+)"/g)]
-    .map((m) => m[1])
-    .filter((f) => !js.has(f));
-  return { js: gz(outDir, js), css: gz(outDir, css), preloaded: gz(outDir, preloaded) };
+  for (const m of html.matchAll(/rel="modulepreload"[^>]*href="\.\/([^"]+)"/g)) js.add(m[1]);
+  return { js: gz(outDir, js), css: gz(outDir, css) };
 }
 
 /**
@@ -281,7 +278,6 @@ const rows = [
     ratio(m.signIn, m.empty),
   ],
   ['initial JS, gzip', kb(sizes.app.js), kb(sizes.empty.js), ratio(sizes.app.js, sizes.empty.js)],
-  ['sign-in page JS preloaded beside it, gzip', kb(sizes.app.preloaded), '-', '-'],
   ['initial CSS, gzip', kb(sizes.app.css), kb(sizes.empty.css), ratio(sizes.app.css, sizes.empty.css)],
   [
     'teacher: launch to an interactive home with content',

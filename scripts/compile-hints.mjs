@@ -6,12 +6,10 @@
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 /**
- * Puts the compile hint on the chunks that load at start-up: each entry chunk with its static
- * imports, and the chunks named in `startupChunks` (those that index.html preloads).
- * @param {string[]} [startupChunks] names of further chunks that load at start-up
+ * Puts the compile hint on the chunks that load at start-up: each entry chunk with its static imports.
  * @returns {import('vite').Plugin}
  */
-export function compileHints(startupChunks = []) {
+export function compileHints() {
   return {
     name: 'compile-hints',
     apply: 'build',
@@ -28,7 +26,7 @@ export function compileHints(startupChunks = []) {
           hinted.add(c);
           for (const f of c.imports) walk(byFile.get(f));
         };
-        for (const c of chunks) if (c.isEntry || startupChunks.includes(c.name)) walk(c);
+        for (const c of chunks) if (c.isEntry) walk(c);
         for (const c of hinted) c.code = `${COMPILE_HINT}\n${c.code}`;
       },
     },

@@ -11,8 +11,8 @@ const chunk = (fileName, o = {}) => ({
   ...o,
 });
 
-function run(startup, bundle) {
-  const plugin = compileHints(startup);
+function run(bundle) {
+  const plugin = compileHints();
   plugin.generateBundle.handler.call({}, {}, bundle);
   return Object.fromEntries(
     Object.values(bundle)
@@ -22,34 +22,24 @@ function run(startup, bundle) {
 }
 
 describe('compile hints', () => {
-  it('go on the entry, its static imports and the named start-up chunks, not on the lazy ones', () => {
+  it('go on the entry and its static imports, not on the lazy chunks', () => {
     const bundle = {
       'index-a.js': chunk('index-a.js', { isEntry: true, imports: ['vue-b.js'], code: 'const m=1;' }),
-      'vue-b.js': chunk('vue-b.js', { imports: ['runtime-c.js'] }),
+      'vue-b.js': chunk('vue-b.js', { imports: ['runtime-c.js', 'index-a.js'] }),
       'runtime-c.js': chunk('runtime-c.js'),
-      'sign-in-d.js': chunk('sign-in-d.js', { imports: ['vue-b.js', 'shared-e.js'] }),
       'shared-e.js': chunk('shared-e.js'),
-      'HomeView-f.js': chunk('HomeView-f.js', { imports: ['vue-b.js'] }),
+      'HomeView-f.js': chunk('HomeView-f.js', { imports: ['vue-b.js', 'shared-e.js'] }),
       'index-g.css': { type: 'asset', fileName: 'index-g.css', source: '' },
     };
-    expect(run(['sign-in'], bundle)).toEqual({
+    expect(run(bundle)).toEqual({
       'index-a.js': true,
       'vue-b.js': true,
       'runtime-c.js': true,
-      'sign-in-d.js': true,
-      'shared-e.js': true,
+      'shared-e.js': false,
       'HomeView-f.js': false,
     });
-    // The hint is the first line; the code follows unchanged, each chunk hinted once.
+    // The hint is the first line; the code follows unchanged, each chunk hinted once (even in a cycle).
     expect(bundle['index-a.js'].code).toBe('//# allFunctionsCalledOnLoad\nconst m=1;');
     expect(bundle['vue-b.js'].code).toBe('//# allFunctionsCalledOnLoad\ncode of vue-b.js');
-  });
-
-  it('hint only the entry closure when no start-up chunk is named', () => {
-    const bundle = {
-      'index-a.js': chunk('index-a.js', { isEntry: true }),
-      'sign-in-d.js': chunk('sign-in-d.js'),
-    };
-    expect(run(undefined, bundle)).toEqual({ 'index-a.js': true, 'sign-in-d.js': false });
   });
 });

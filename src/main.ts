@@ -7,7 +7,7 @@ import { webUi } from '@/platform/web/ui';
 import { webDevice } from '@/platform/web/device';
 import { appStorage } from '@/platform/web/storage';
 import { secureStorage } from '@/platform/web/secure-storage';
-import { lazyImplOf as implOf, lazyRouteEntries, loadRegistry } from '@/page-loader';
+import { EntryView, lazyImplOf as implOf, lazyRouteEntries, loadRegistry } from '@/page-loader';
 import { ENTRY_ROUTE, MANIFEST } from '@/shell/routes';
 import type { PlacesPort } from '@/platform/places';
 import { lazyPort } from '@/platform/web/lazy';
@@ -18,13 +18,6 @@ import './styles.css';
 const afterPaint = () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)));
 
 async function boot() {
-  // The entry page's model and view (preloaded by index.html) are ready while storage is read.
-  const entry = implOf(ENTRY_ROUTE);
-  void entry.model().catch(() => undefined);
-  const entryView = entry.view().then(
-    (m) => m.default,
-    () => undefined,
-  );
   // What the sign-in page does not need waits until it is drawn.
   let markDrawn!: () => void;
   const drawn = new Promise<void>((done) => (markDrawn = done));
@@ -67,8 +60,8 @@ async function boot() {
   // A stored role opens its home next: its registry row is needed at once.
   if (services.store.text('whoid')) void loadRegistry().catch(() => undefined);
   // The first pages are opened before the app is drawn, their views loaded: the first render draws
-  // the page the user lands on (sign-in, or the stored role's home) in one pass.
-  const entryLoaded = await entryView;
+  // the page the user lands on (sign-in, or the stored role's home) in one pass. The sign-in page is
+  // in the start-up bundle.
   // A home that cannot open leaves the sign-in page, which is drawn all the same.
   await startApp(services, {
     updateCheck: (s) =>
@@ -78,8 +71,7 @@ async function boot() {
         .catch(() => undefined),
   }).catch((e: unknown) => console.error(e));
   const runtime = services.runtime;
-  const views = new Map<string, Component>();
-  if (entryLoaded) views.set(ENTRY_ROUTE, entryLoaded);
+  const views = new Map<string, Component>([[ENTRY_ROUTE, EntryView]]);
   const open = new Set([...runtime.tabPages.keys(), ...runtime.stack.map((p) => p.route)]);
   await Promise.all(
     [...open]

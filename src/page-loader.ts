@@ -1,14 +1,18 @@
 // The page registry (every route's model and view, src/pages.ts) stays out of the start-up bundle:
 // it loads with the first page after the entry page, or once the first page is drawn. The entry
-// page's own row is here, so that it draws without the registry.
+// page is in the start-up bundle, with its own row here, so that it draws without the registry.
 import type { RouteEntry } from '@/platform/runtime';
 import { ENTRY_ROUTE, ROUTE_TABLE } from '@/shell/routes';
 import type { PageImpl } from '@/shell/registry';
+import * as entryModel from '@/account/login/login';
+import EntryView from '@/account/login/LoginView.vue';
 
-/** The entry page's row of src/account/pages.ts (its modules are ENTRY_PAGE_MODULES of vite.config.ts). */
+export { EntryView };
+
+/** The entry page's row of src/account/pages.ts, in the start-up bundle. */
 export const ENTRY_IMPL: PageImpl = {
-  model: () => import('@/account/login/login'),
-  view: () => import('@/account/login/LoginView.vue'),
+  model: () => Promise.resolve(entryModel),
+  view: () => Promise.resolve({ default: EntryView }),
 };
 
 let registry: Promise<typeof import('@/pages')> | undefined;

@@ -1,4 +1,5 @@
-// The reference: an empty Vue + Vant app, built the same way as the app. A tap on its button redraws it.
+// The reference: an empty Vue + Vant app with Vue's default feature flags, built with the app's policy and compile
+// hints. A tap on its button redraws it.
 import { createApp, h, ref } from 'vue';
 import { Button } from 'vant';
 import 'vant/es/button/style/index';

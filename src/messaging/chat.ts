@@ -5,7 +5,7 @@ import { definePage, refreshAfter, type PageCtx } from '@/shell/page';
 import { showTimePipe } from '@/shell/qk';
 import { fileUrl } from '@/shell/config';
 import { isRecord, listOf, num, text } from '@/shell/api/read';
-import { ServerCode } from '@/shell/api/policy';
+import { ServerCode } from '@/shell/api/codes';
 import {
   CHAT_KINDS,
   DEFAULT_FACE,

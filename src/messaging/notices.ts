@@ -5,7 +5,7 @@ import dayjs from 'dayjs';
 import { byRoute, defineRolePage, type PageCtx } from '@/shell/page';
 import type { Route } from '@/shell/routes';
 import { isRecord, listOf, num, text } from '@/shell/api/read';
-import { ServerCode } from '@/shell/api/policy';
+import { ServerCode } from '@/shell/api/codes';
 import type { QueryValues } from '@/shell/services';
 import type { Notice } from './types';
 import { CHANNELS, type NoticeChannel } from './tabs';

@@ -4,7 +4,7 @@ import { byRoute, defineRolePage, refreshAfter } from '@/shell/page';
 import { showTimePipe } from '@/shell/qk';
 import { fileUrl } from '@/shell/config';
 import { isRecord, listOf, num, text } from '@/shell/api/read';
-import { ServerCode } from '@/shell/api/policy';
+import { ServerCode } from '@/shell/api/codes';
 import type { RoleCode } from '@/shell/roles';
 import type { Route } from '@/shell/routes';
 import type { QueryValues } from '@/shell/services';

@@ -1,7 +1,7 @@
 // Reset of the payment password by an SMS code sent to the signed-in account's phone.
 import { reactive } from 'vue';
 import { definePage } from '@/shell/page';
-import { ServerCode } from '@/shell/api/policy';
+import { ServerCode } from '@/shell/api/codes';
 import { text } from '@/shell/api/read';
 import type { StoreKey } from '@/shell/store';
 import { isWeakPassword, noPassByMobile } from './digits';

@@ -1,7 +1,7 @@
 // The points ledger of a role: the balance header and the entries, each with its detail block.
 import { reactive } from 'vue';
 import { definePage } from '@/shell/page';
-import { ServerCode } from '@/shell/api/policy';
+import { ServerCode } from '@/shell/api/codes';
 import { isRecord, listOf, num, text } from '@/shell/api/read';
 import type { LedgerEntry } from './api';
 import { unixText } from '@/shell/qk';

@@ -2,7 +2,7 @@
 // check of the current password. Each holds only its digit text.
 import { reactive } from 'vue';
 import { definePage, type PageCtx } from '@/shell/page';
-import { ServerCode } from '@/shell/api/policy';
+import { ServerCode } from '@/shell/api/codes';
 import { isFull, pressDelete, pressDigit } from './digits';
 import { payPwdRow } from './paypwd-flags';
 

@@ -1,5 +1,5 @@
 // A role's own profile record: fetched with the role's call and persisted under its key.
-import { ServerCode } from '@/shell/api/policy';
+import { ServerCode } from '@/shell/api/codes';
 import { isRecord } from './api/read';
 import { ROLES, type RoleCode } from './roles';
 import type { PageCtx } from './services';

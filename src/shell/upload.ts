@@ -1,6 +1,6 @@
 // Picture uploads: multipart requests straight to the upload endpoints, with the token header
 // and no reply policy. A batch sends one picture at a time in list order.
-import { ServerCode } from '@/shell/api/policy';
+import { ServerCode } from '@/shell/api/codes';
 import type { LocalPicture } from '@/platform/ports';
 
 export const UPLOAD_ENDPOINTS = {

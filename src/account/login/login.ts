@@ -1,5 +1,5 @@
 // Sign-in by SMS code.
-import { ServerCode } from '@/shell/api/policy';
+import { ServerCode } from '@/shell/api/codes';
 import { reactive, computed } from 'vue';
 import { definePage } from '@/shell/page';
 import { firstFailure, filled, isMobile, isSmsCode, type Rule } from '@/shell/forms/checks';

@@ -3,7 +3,7 @@
 import { reactive } from 'vue';
 import { definePage, refreshAfter } from '@/shell/page';
 import { ROLES, gate } from '@/shell/roles';
-import { ServerCode } from '@/shell/api/policy';
+import { ServerCode } from '@/shell/api/codes';
 import { isRecord, listOf, text } from '@/shell/api/read';
 import { askLocationPermission } from '@/shell/location-permission';
 import { byHour, type DayWords } from '@/shell/greeting';

@@ -2,7 +2,7 @@
 // and the result cards that buy through the payment page.
 import { reactive } from 'vue';
 import { definePage, type PageCtx } from '@/shell/page';
-import { ServerCode } from '@/shell/api/policy';
+import { ServerCode } from '@/shell/api/codes';
 import { receivedGoods } from '@/supplies/goods';
 import { supplyCard, type SupplyCard } from '../index/home';
 import { toPay } from '../buy';

@@ -2,7 +2,7 @@
 // form with the catalogue, class-type and location pickers, deletion and hiding.
 import { reactive } from 'vue';
 import { definePage } from '@/shell/page';
-import { ServerCode } from '@/shell/api/policy';
+import { ServerCode } from '@/shell/api/codes';
 import { isRecord, listOf, text } from '@/shell/api/read';
 import { unixText } from '@/shell/qk';
 import { CHOOSE_LOCATION_ROUTE } from '@/shell/pages/choose-location';

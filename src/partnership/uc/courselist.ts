@@ -1,5 +1,5 @@
 // "约课处理": the partnership's booking tasks (of one institution, or of all), with a detail card.
-import { ServerCode } from '@/shell/api/policy';
+import { ServerCode } from '@/shell/api/codes';
 import { reactive } from 'vue';
 import { definePage } from '@/shell/page';
 import { asNumber, isRecord, text } from '@/shell/api/read';

@@ -1,5 +1,5 @@
 // "约课名单": who applied to one booking task; the partnership accepts one applicant of an open task.
-import { ServerCode } from '@/shell/api/policy';
+import { ServerCode } from '@/shell/api/codes';
 import { reactive } from 'vue';
 import { definePage } from '@/shell/page';
 import { fileUrl } from '@/shell/config';

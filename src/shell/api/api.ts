@@ -1,5 +1,5 @@
 // Named calls over the HTTP client.
-import { ServerCode } from './policy';
+import { ServerCode } from './codes';
 import { CALLS, type CallName } from './table';
 import type { Api, CallOptions, ServerReply } from './types';
 import type { HttpClient } from './client';

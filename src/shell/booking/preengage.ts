@@ -1,6 +1,6 @@
 // The booking detail of one task: read it, book it (verified teachers only), ask the partnership,
 // open the route map and share the app. The consumer's copy is the same page with its own row.
-import { ServerCode } from '@/shell/api/policy';
+import { ServerCode } from '@/shell/api/codes';
 import { reactive } from 'vue';
 import { byRoute, defineRolePage, type PageCtx } from '@/shell/page';
 import type { StoreKey } from '@/shell/store';

@@ -1,6 +1,6 @@
 // The institution's timetable tab: the week of every lesson it entered, its counters, the cell
 // popup with lesson entry, and "新增节数".
-import { ServerCode } from '@/shell/api/policy';
+import { ServerCode } from '@/shell/api/codes';
 import { reactive } from 'vue';
 import type { PageCtx } from '@/shell/page';
 import { gate } from '@/shell/roles';

@@ -1,6 +1,6 @@
 // What the institution's and the partnership's timetables share: the week, the counters, the grid
 // built from a week answer by period rows, the display style, pull-down and the bottom bar.
-import { ServerCode } from '@/shell/api/policy';
+import { ServerCode } from '@/shell/api/codes';
 import { reactive } from 'vue';
 import type { PageCtx } from '../page';
 import { ROLES } from '../roles';

@@ -1,6 +1,6 @@
 // The timetable tab of the teacher and of the consumer: the week's counters and grid, the lesson
 // popup with sign-in at the venue, the evaluation hand-off and the route to the venue.
-import { ServerCode } from '@/shell/api/policy';
+import { ServerCode } from '@/shell/api/codes';
 import { reactive } from 'vue';
 import gcoord from 'gcoord';
 import { byRoute, defineRolePage, type PageCtx } from '@/shell/page';

@@ -1,7 +1,7 @@
 // The partnership's lesson sheet: the rows of a lesson by its status and day, confirming with a salary
 // and a teacher (or publishing a booking task), assigning, replacing the teacher, setting a manual
 // status with a reason, and the hand-offs to the evaluation viewer, the applicants and teacher pages.
-import { ServerCode } from '@/shell/api/policy';
+import { ServerCode } from '@/shell/api/codes';
 import { IsDateCompare, unixText } from '@/shell/qk';
 import { reactive } from 'vue';
 import type { PageCtx } from '@/shell/page';

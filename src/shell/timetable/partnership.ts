@@ -1,6 +1,6 @@
 // The partnership's timetable tab: one week of one bound institution, its counters, the institution
 // picker, and the lesson sheet.
-import { ServerCode } from '@/shell/api/policy';
+import { ServerCode } from '@/shell/api/codes';
 import { reactive } from 'vue';
 import type { PageCtx } from '@/shell/page';
 import { gate } from '@/shell/roles';

@@ -1,5 +1,5 @@
 // The teacher's home tab: greeting, carousel, position fix and permission, and the task hall.
-import { ServerCode } from '@/shell/api/policy';
+import { ServerCode } from '@/shell/api/codes';
 import { reactive } from 'vue';
 import { definePage, refreshAfter } from '@/shell/page';
 import { fileUrl } from '@/shell/config';

@@ -1,5 +1,5 @@
 // My bookings: the teacher's applications in three lists, each loaded on its first visit.
-import { ServerCode } from '@/shell/api/policy';
+import { ServerCode } from '@/shell/api/codes';
 import { reactive } from 'vue';
 import { definePage } from '@/shell/page';
 import {

@@ -1,0 +1,26 @@
+// The back-end's reply codes by name; the sign-in page needs them without the client's policy.
+
+/** Meanings of the codes that the client or a caller tests. */
+export const ServerCode = {
+  OK: 200,
+  WRONG_SMS_CODE: 400,
+  UNAUTHORIZED: 401,
+  OUTDATED_APP: 403,
+  EMPTY: 10005,
+  ALREADY_REQUESTED: 10012,
+  BAD_PARAMS: 10015,
+  NO_REAL_NAME: 10016,
+  REAL_NAME_REVIEW: 10017,
+  TARGET_UNCERTIFIED: 10024,
+  CALLER_UNCERTIFIED: 10025,
+  ALREADY_IN_POOL: 10028,
+  DELETE_REFUSED: 10032,
+  SAME_TEACHER: 10036,
+  KEYWORD_TOO_SHORT: 10038,
+  ALREADY_COOPERATING: 10041,
+  NO_PENDING_ORDER: 20003,
+  PENDING_ORDER: 20006,
+  WRONG_PAY_PASSWORD: 20010,
+  RESET_REFUSED: 20013,
+  SERVER_FAILURE: 40000,
+} as const;
