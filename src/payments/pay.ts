@@ -546,8 +546,6 @@ export function payPage(ctx: PageCtx) {
       child.state.open = true;
     },
     pictureUrl: (path: string) => fileUrl(ctx.config, path),
-    channelName: (i: Channel) => CHANNEL_NAMES[i],
-    total: () => centsFixed(total()),
   };
 }
 
