@@ -3,7 +3,7 @@
 import { reactive } from 'vue';
 import { definePage } from '@/shell/page';
 import { isRecord, num, text } from '@/shell/api/read';
-import { fetchProfile } from '@/shell/profile';
+import { teacherRecord } from '@/shell/teacher-record';
 import { cents, centsFixed, typedCents } from '@/shell/money';
 import './api';
 
@@ -125,11 +125,7 @@ export default definePage((ctx) => {
     state,
     onLoad(q: Record<string, string>) {
       state.isid = q.isid ?? '';
-      if (state.isid === '1') {
-        const stored = ctx.store.record('tcInfo');
-        if (stored) showProfile(stored);
-        else void fetchProfile(ctx, '1').then(showProfile);
-      }
+      if (state.isid === '1') void teacherRecord(ctx).then(showProfile);
       void loadBalance();
     },
     openForm() {

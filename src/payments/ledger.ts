@@ -80,7 +80,7 @@ export default definePage((ctx) => {
       return;
     }
     state.empty = false;
-    state.rows = (listOf(r.data).filter(isRecord) as LedgerEntry[]).map(ledgerRow);
+    state.rows = listOf<LedgerEntry>(r.data).map(ledgerRow);
   }
 
   async function loadBalance() {

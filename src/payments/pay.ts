@@ -10,8 +10,8 @@ import { fileUrl } from '@/shell/config';
 import { createChildForm } from '@/shell/forms/child';
 import type { PayProvider } from '@/platform/payment';
 import { isRecord, listOf, pictureList, text } from '@/shell/api/read';
-import { readOptions, tileIndex } from '@/supplies/goods';
-import { centsFixed, centsPlain, readCents, readCount, wholeCount } from '@/shell/money';
+import { goodsCard, readOptions, type Goods } from '@/supplies/goods';
+import { centsFixed, readCents, readCount, wholeCount } from '@/shell/money';
 import { createPasswordEntry } from './password-entry';
 import { readPayPwd } from './paypwd-flags';
 import { GOODS_INFO_KEY, PAY_ROUTE } from './handoff';
@@ -455,18 +455,7 @@ export function payPage(ctx: PageCtx) {
       entry.clear();
     },
     /** The goods card. */
-    card() {
-      const g = state.goods ?? {};
-      return {
-        tile: tileIndex(g.goodsid),
-        typeTitle: text(g.type_title),
-        title: text(g.goods_title),
-        subTitle: text(g.sub_title),
-        count: text(g.goods_count),
-        price: centsPlain(g.goods_money),
-        intro: text(g.goods_intro),
-      };
-    },
+    card: () => goodsCard((state.goods ?? {}) as Goods),
     toggleCard() {
       state.iState = !state.iState;
     },
@@ -557,8 +546,6 @@ export function payPage(ctx: PageCtx) {
       child.state.open = true;
     },
     pictureUrl: (path: string) => fileUrl(ctx.config, path),
-    channelName: (i: Channel) => CHANNEL_NAMES[i],
-    total: () => centsFixed(total()),
   };
 }
 

@@ -3,7 +3,7 @@ import { reactive } from 'vue';
 import { byRoute, definePage, defineRolePage } from '@/shell/page';
 import type { Route } from '@/shell/routes';
 import { num } from '@/shell/api/read';
-import { fetchProfile } from '@/shell/profile';
+import { teacherRecord } from '@/shell/teacher-record';
 import { cardOf, WALLET_ROUTES, type SalaryCard } from './cashout';
 
 /** A card number as shown: its last four digits after masks; empty when there is none. */
@@ -51,9 +51,7 @@ export const teacherCashout = definePage((ctx) => {
   return {
     state,
     onLoad() {
-      const stored = ctx.store.record('tcInfo');
-      if (stored) show(stored);
-      else void fetchProfile(ctx, '1').then(show);
+      void teacherRecord(ctx).then(show);
     },
     openCard() {
       if (state.cards === 0) {
