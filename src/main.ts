@@ -11,7 +11,6 @@ import { EntryView, lazyImplOf as implOf, lazyRouteEntries, loadRegistry } from 
 import { ENTRY_ROUTE, MANIFEST } from '@/shell/routes';
 import type { PlacesPort } from '@/platform/places';
 import { lazyPort } from '@/platform/web/lazy';
-import { configureMap } from '@/platform/map-config';
 import './styles.css';
 
 /** Resolves after the next frame has been painted. */
@@ -30,7 +29,6 @@ async function boot() {
   // The map's place search, loaded on first use: AMap when a key is configured, else the offline
   // places (the demo world's in the demo build).
   const config = configFromEnv(env, location.origin);
-  configureMap({ key: config.mapKey, security: config.mapSecurity, offline: config.demo });
   const places = lazyPort<PlacesPort>(async () => {
     if (config.mapKey) {
       const { amapPlaces } = await import('@/platform/web/amap-places');

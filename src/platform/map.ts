@@ -93,4 +93,10 @@ export function fitView(
   return { center: unproject(mid, zoom), zoom };
 }
 
-export { configureMap, mapMode, mapProvider, type MapMode } from './map-config';
+/** How the map view draws: on the map provider, on the offline grid (the demo) or not at all. */
+export type MapMode = 'provider' | 'offline' | 'none';
+
+/** The map provider where its key is set; else the offline grid in the demo; else no map. */
+export function mapMode(c: { mapKey?: string; demo: boolean }): MapMode {
+  return c.mapKey ? 'provider' : c.demo ? 'offline' : 'none';
+}

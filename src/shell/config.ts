@@ -23,9 +23,6 @@ export interface AppConfig {
   hotKeywords?: string[];
 }
 
-/** Whether the map pages have a place search: the AMap key, or the demo's offline places. */
-export const placesAvailable = (c: Pick<AppConfig, 'demo' | 'mapKey'>): boolean => c.demo || !!c.mapKey;
-
 export interface OperatorSettings {
   company: string;
   site: string;

@@ -1,4 +1,5 @@
 // Date and distance utilities. Local time zone throughout; pure functions of their arguments and "now".
+import { asNumber } from './api/read';
 
 /** Two-digit, zero-padded. */
 export const pad = (n: number) => String(n).padStart(2, '0');
@@ -13,8 +14,8 @@ export function formatDate(d: Date): string {
 
 /** Unix seconds as "yyyy-mm-dd hh:MM" in local time; "" when not a time. */
 export function unixText(v: unknown): string {
-  const s = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-  if (!Number.isFinite(s) || s <= 0) return '';
+  const s = asNumber(v);
+  if (s === undefined || s <= 0) return '';
   const d = new Date(s * 1000);
   if (Number.isNaN(d.getTime())) return '';
   return `${formatDate(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}`;

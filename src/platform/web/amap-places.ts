@@ -2,10 +2,7 @@
 // Place search and geocoding on the AMap JS API, loaded once with the key of the build.
 import type { PlacesPort, Place, PlaceSearchResult } from '../places';
 import { PAGE_SIZE } from '../places';
-
 import { loadAMap } from './amap-loader';
-
-export { loadAMap };
 
 function toPlaces(result: any): Place[] {
   const pois: any[] = result?.poiList?.pois ?? [];

@@ -17,8 +17,6 @@ export interface ClientDeps {
   timeoutMs: number;
 }
 
-export { CLIENT_TEXTS };
-
 export interface RequestOptions {
   method: 'GET' | 'POST';
   path: string;

@@ -4,8 +4,6 @@ import { reactive } from 'vue';
 import { definePage } from '../page';
 import { secondsFormat } from '../qk';
 import { mapDestination, type LngLat, type MapMarker, type MapPolyline } from '@/platform/map';
-
-export { mapDestination };
 import { routeServiceFor, type RouteService, type TransitPlan } from './route-service';
 
 export type RouteMode = 'riding' | 'transit' | 'walking';

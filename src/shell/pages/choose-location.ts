@@ -3,10 +3,9 @@
 import { reactive } from 'vue';
 import { definePage } from '../page';
 import { getDistance } from '../qk';
-import type { LngLat, MapMarker } from '@/platform/map';
+import { mapMode, type LngLat, type MapMarker } from '@/platform/map';
 import type { Place } from '@/platform/places';
 import '@/platform/places';
-import { placesAvailable } from '../config';
 
 export const CHOOSE_LOCATION_ROUTE = 'pages/map/choose-location';
 
@@ -120,7 +119,7 @@ export default definePage((ctx) => {
     moveFirst: false,
     searching: false,
     /** Shown instead of the list when the build has no place search. */
-    notice: placesAvailable(ctx.config) ? '' : LOCATION_TEXTS.unconfigured,
+    notice: mapMode(ctx.config) === 'none' ? LOCATION_TEXTS.unconfigured : '',
   });
   /** Each new search replaces the earlier ones: their answers are dropped. */
   let generation = 0;
