@@ -223,8 +223,6 @@ export const isPaid = (o: { state?: unknown }): boolean => readCount(o.state) ==
 /** `state` 0 (as number or text): unpaid, payable. */
 export const isUnpaid = (o: { state?: unknown }): boolean => text(o.state).trim() === '0';
 
-/** Order times: Unix seconds as "yyyy-mm-dd hh:MM:ss". */
-
 /** What a goods card shows (shelves, catalogues, the payment page). */
 export interface GoodsCard {
   goodsid: string;
