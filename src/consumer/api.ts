@@ -13,8 +13,6 @@ export interface ProfileArgs {
   ct_buddha: string;
 }
 
-/** The booking counters of the signed-in account. */
-
 declare module '@/shell/api/types' {
   interface ApiContract {
     ctGetCtInfo: { args: never; reply: ServerReply<ConsumerProfile> };

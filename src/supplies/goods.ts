@@ -101,7 +101,7 @@ export const SELLER_TYPE: Record<SellerType, { label: string; tag: string }> = {
 };
 
 /** The tag on consumer cards: "合伙" for partnerships, "机构" for every other value. */
-export const sellerTag = (v: unknown): string => (readCount(v) === 1 ? '合伙' : '机构');
+export const sellerTag = (v: unknown): string => SELLER_TYPE[readCount(v) === 1 ? 1 : 2].tag;
 
 export const ORDER_LISTS: readonly { type: OrderListType; label: string }[] = [
   { type: 0, label: '待支付' },
@@ -123,10 +123,10 @@ export const SHELF_ACTIONS: Record<GoodsShelfState, { text: string; verb: string
 export const GOODS_UNITS = ['课时', '个', '件', '包', '单', '份', '本', '套'] as const;
 
 /** The channels of an order and their names on each page. */
-export const PAY_METHODS: Record<PayMethod, { row?: string; buyer: string; seller: string }> = {
-  1: { row: '微信支付', buyer: '微信', seller: '微信' },
-  2: { row: '支付宝支付', buyer: '支付宝', seller: '支付宝' },
-  3: { row: 'Tessavo点支付', buyer: 'Tessavo点', seller: 'Tessavo点' },
+export const PAY_METHODS: Record<PayMethod, { buyer: string; seller: string }> = {
+  1: { buyer: '微信', seller: '微信' },
+  2: { buyer: '支付宝', seller: '支付宝' },
+  3: { buyer: 'Tessavo点', seller: 'Tessavo点' },
   4: { buyer: 'Tessavo点', seller: '银联支付' },
 };
 
@@ -222,8 +222,6 @@ export const buyerName = (o: GoodsOrder): string => text(o.ct_name) || text(o.ni
 export const isPaid = (o: { state?: unknown }): boolean => readCount(o.state) === 1;
 /** `state` 0 (as number or text): unpaid, payable. */
 export const isUnpaid = (o: { state?: unknown }): boolean => text(o.state).trim() === '0';
-
-/** Order times: Unix seconds as "yyyy-mm-dd hh:MM:ss". */
 
 /** What a goods card shows (shelves, catalogues, the payment page). */
 export interface GoodsCard {

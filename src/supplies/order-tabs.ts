@@ -1,7 +1,15 @@
 // The tabbed order lists the buyers' orders and the sellers' sales records share: one tab per list
 // kind, each loaded once when first shown.
-import { listOf } from '@/shell/api/read';
-import { ORDER_LISTS, type GoodsOrder, type OrderListType } from './goods';
+import { listOf, text } from '@/shell/api/read';
+import {
+  ORDER_LISTS,
+  isPaid,
+  orderPrice,
+  orderTitle,
+  orderTypeLine,
+  type GoodsOrder,
+  type OrderListType,
+} from './goods';
 
 /** An order of a list, with whether its card is open and its payment's name. */
 export interface OrderRow extends GoodsOrder {
@@ -14,6 +22,29 @@ export interface OrderTab {
   label: string;
   orders: OrderRow[];
   empty: boolean;
+}
+
+/** What every order card shows, on the buyers' lists and the sellers' records alike. */
+export interface OrderHead {
+  title: string;
+  price: string;
+  typeLine: string;
+  amount: string;
+  payName: string;
+  paid: boolean;
+  total: string;
+}
+
+export function orderHead(o: OrderRow): OrderHead {
+  return {
+    title: orderTitle(o),
+    price: `${orderPrice(o.goods_money)}元`,
+    typeLine: orderTypeLine(o),
+    amount: `x${text(o.goodsamount)}`,
+    payName: o.payName,
+    paid: isPaid(o),
+    total: `￥${orderPrice(o.zf_money)}`,
+  };
 }
 
 interface TabsState {

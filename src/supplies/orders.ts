@@ -11,18 +11,15 @@ import {
   ORDER_LISTS,
   SELLER_TYPE,
   buyerPayName,
-  isPaid,
   isUnpaid,
   orderExpended,
-  orderPrice,
   orderTitle,
-  orderTypeLine,
   orderUnits,
   type OrderListType,
   type SellerType,
 } from './goods';
 import { unixDateTime } from '@/shell/qk';
-import { fillTab, orderTabs, switchTab, type OrderRow } from './order-tabs';
+import { fillTab, orderHead, orderTabs, switchTab, type OrderHead, type OrderRow } from './order-tabs';
 
 export interface OrdersRole {
   route: Route;
@@ -77,22 +74,12 @@ export const ORDERS_TEXTS = {
 } as const;
 export const VIEWER_ROUTE: Route = 'pages/public/tcpdf';
 
-export type { OrderRow };
-
-export interface OrderCard {
-  orderid: string;
-  title: string;
-  price: string;
-  typeLine: string;
-  amount: string;
+export interface OrderCard extends OrderHead {
   seller: string;
-  payName: string;
-  paid: boolean;
   totalUnits: string;
   usedUnits: string;
   payable: boolean;
   attachment: boolean;
-  total: string;
   details: { label: string; value: string }[];
 }
 
@@ -110,21 +97,14 @@ export function orderCard(o: OrderRow, role: OrdersRole, source: SellerType): Or
     if (text(o.color)) details.push({ label: '补给属性：', value: text(o.color) });
   }
   if (text(o.goods_intro)) details.push({ label: '补给介绍：', value: text(o.goods_intro) });
-  const paid = isPaid(o);
+  const head = orderHead(o);
   return {
-    orderid: text(o.orderid),
-    title: orderTitle(o),
-    price: `${orderPrice(o.goods_money)}元`,
-    typeLine: orderTypeLine(o),
-    amount: `x${text(o.goodsamount)}`,
+    ...head,
     seller: role.sources && source === 2 ? `${text(o.or_name)}(${text(o.subhead)})` : text(o.pt_company),
-    payName: o.payName,
-    paid,
     totalUnits: `总数量：${orderUnits(o)}${unit}`,
     usedUnits: `已消耗：${orderExpended(o)}${unit}`,
     payable: isUnpaid(o),
-    attachment: role.attachment && paid && text(o.accessory_path) !== '',
-    total: `￥${orderPrice(o.zf_money)}`,
+    attachment: role.attachment && head.paid && text(o.accessory_path) !== '',
     details,
   };
 }

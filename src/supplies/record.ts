@@ -8,9 +8,7 @@ import {
   buyerName,
   isPaid,
   orderExpended,
-  orderPrice,
   orderTitle,
-  orderTypeLine,
   orderUnits,
   sellerPayName,
   writeOffDone,
@@ -19,7 +17,7 @@ import {
 } from './goods';
 import { readCount } from '@/shell/money';
 import { unixDateTime } from '@/shell/qk';
-import { fillTab, orderTabs, switchTab, type OrderRow } from './order-tabs';
+import { fillTab, orderHead, orderTabs, switchTab, type OrderHead, type OrderRow } from './order-tabs';
 
 export interface RecordRole {
   route: Route;
@@ -61,25 +59,15 @@ export const RECORD_TEXTS = {
   done: '已完成',
 } as const;
 
-export interface SaleCard {
-  orderid: string;
-  title: string;
-  price: string;
-  typeLine: string;
-  amount: string;
+export interface SaleCard extends OrderHead {
   buyer?: string;
-  payName: string;
-  paid: boolean;
   /** "补给数量：…（已核销…）" on paid orders. */
   units: string;
   done: boolean;
-  total: string;
   details: { label: string; value: string; copy?: boolean }[];
 }
 
-export type SaleRow = OrderRow;
-
-export function saleCard(o: SaleRow, role: RecordRole, resid: number): SaleCard {
+export function saleCard(o: OrderRow, role: RecordRole, resid: number): SaleCard {
   const unit = text(o.goods_unit);
   const details: SaleCard['details'] = [
     { label: '补给标题：', value: orderTitle(o) },
@@ -100,17 +88,10 @@ export function saleCard(o: SaleRow, role: RecordRole, resid: number): SaleCard 
   ] as const)
     if (text(v)) details.push({ label, value: text(v) });
   return {
-    orderid: text(o.orderid),
-    title: orderTitle(o),
-    price: `${orderPrice(o.goods_money)}元`,
-    typeLine: orderTypeLine(o),
-    amount: `x${text(o.goodsamount)}`,
+    ...orderHead(o),
     buyer: role.buyer(o, resid),
-    payName: o.payName,
-    paid: isPaid(o),
     units: `补给数量：${orderUnits(o)}${unit}（已核销${orderExpended(o)}${unit}）`,
     done: writeOffDone(o),
-    total: `￥${orderPrice(o.zf_money)}`,
     details,
   };
 }
@@ -141,21 +122,21 @@ export function recordPage(ctx: PageCtx, role: RecordRole) {
       void getOrder(state.tabs[state.current].type);
     },
     getOrder,
-    card: (o: SaleRow) => saleCard(o, role, state.resid),
+    card: (o: OrderRow) => saleCard(o, role, state.resid),
     changeTab(index: number) {
       switchTab(state, index, (type) => void getOrder(type));
     },
-    toggle(o: SaleRow) {
+    toggle(o: OrderRow) {
       o.iState = !o.iState;
     },
-    async copyOrder(o: SaleRow) {
+    async copyOrder(o: OrderRow) {
       const ok = await ctx.device.clipboard.write(text(o.orderid));
       if (!ctx.page.alive()) return;
       if (ok) ctx.ui.toast(RECORD_TEXTS.copied, { icon: 'success' });
       else ctx.ui.toast(RECORD_TEXTS.copyFailed);
     },
     /** The write-off of a paid order whose units are not all written off. */
-    async writeOff(o: SaleRow) {
+    async writeOff(o: OrderRow) {
       if (!isPaid(o) || writeOffDone(o)) return;
       const orderid = o.orderid;
       const { confirm } = await ctx.ui.modal({

@@ -2,7 +2,7 @@ import { describe, it, expect } from 'vitest';
 import { createHarness } from '@/testing/harness';
 import model from './shelf';
 import { supplies } from '@mock/supplies-world';
-import { subjectLabel } from './shelf';
+import { subjectLabel } from '@/shell/timetable/org-options';
 
 const PARTNERSHIP = '13800000003';
 const INSTITUTION = '13800000002';

@@ -137,9 +137,6 @@ export interface SubjectOption {
   subjects_id: unknown;
 }
 
-/** A cooperating subject's picker label, as the timetable's subject picker shows it. */
-export { subjectLabel };
-
 export function subjectOptions(list: unknown): SubjectOption[] {
   return listOf<Record<string, unknown>>(list).map((s, i) => ({
     label: subjectLabel(s),

@@ -215,7 +215,6 @@ export default definePage((ctx) => {
           ctx.store.set('subject', r.data);
           fillSubjects(r.data);
         });
-      table = loadRegionTable();
       // Ends when the page unloads, so a home made again after a relaunch listens once.
       ctx.events.on(SEL_CITY, (name) => {
         if (typeof name !== 'string') return;

@@ -3,7 +3,7 @@ import { reactive } from 'vue';
 import { definePage } from '@/shell/page';
 import { createChildForm, type Child } from '@/shell/forms/child';
 import { sexLabel } from '@/shell/forms/sex';
-import { isRecord, text } from '@/shell/api/read';
+import { listOf, text } from '@/shell/api/read';
 
 export const CHILD_LIST_TEXTS = {
   empty: '暂未添加孩子',
@@ -42,13 +42,14 @@ export function getBirthSlot(birthday: unknown, now: number): string {
 
 function toRow(r: Record<string, unknown>, now: number): ChildRow {
   const id = typeof r.id === 'number' || typeof r.id === 'string' ? r.id : '';
+  const sex = typeof r.child_sex === 'number' ? r.child_sex : text(r.child_sex);
   return {
     id,
     child_name: text(r.child_name),
     child_birthday: text(r.child_birthday),
-    child_sex: typeof r.child_sex === 'number' ? r.child_sex : text(r.child_sex),
+    child_sex: sex,
     child_day: getBirthSlot(r.child_birthday, now),
-    sexText: sexLabel(typeof r.child_sex === 'number' ? r.child_sex : text(r.child_sex)),
+    sexText: sexLabel(sex),
     open: false,
   };
 }
@@ -70,9 +71,8 @@ export default definePage((ctx) => {
       return;
     }
     state.empty = false;
-    const list: unknown[] = Array.isArray(r.data) ? r.data : [];
     const now = ctx.clock.now();
-    state.rows = list.filter(isRecord).map((c) => toRow(c, now));
+    state.rows = listOf(r.data).map((c) => toRow(c, now));
   }
 
   const form = createChildForm(ctx, { onSaved: () => void getList() });
