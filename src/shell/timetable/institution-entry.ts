@@ -271,8 +271,6 @@ export function createEntryPopup(ctx: PageCtx, host: EntryHost) {
       f[field] = '';
     }
   }
-  const starDiff = () => check('start');
-  const endDiff = () => check('end');
 
   async function send() {
     const f = state.form;
@@ -484,8 +482,6 @@ export function createEntryPopup(ctx: PageCtx, host: EntryHost) {
     input(field: 'count' | 'notes', value: unknown) {
       state.form[field] = String(value ?? '');
     },
-    starDiff,
-    endDiff,
     /** "新增节数": one more period row, based on the rows the back-end last answered. */
     addConfirm() {
       return ctx.once('addRow', async () => {
