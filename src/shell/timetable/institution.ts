@@ -12,11 +12,7 @@ import type { Lesson } from '@/shell/timetable/lesson';
 import { rebuildPartnerOptions } from '@/shell/org/partners';
 import { storedPartners, subjectOptions, type PartnerOption, type SubjectOption } from './org-options';
 import { createEntryPopup } from './institution-entry';
-
-interface WeekArgs {
-  day_first: string;
-  day_last: string;
-}
+import type { WeekArgs } from './page';
 
 declare module '@/shell/events' {
   interface AppEvents {

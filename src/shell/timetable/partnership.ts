@@ -19,11 +19,7 @@ import {
   type TeacherOption,
 } from './org-options';
 import { createLessonPopup } from './partnership-sheet';
-
-interface WeekArgs {
-  day_first: string;
-  day_last: string;
-}
+import type { WeekArgs } from './page';
 
 declare module '@/shell/events' {
   interface AppEvents {
