@@ -90,10 +90,7 @@ export function institutionTimetable(ctx: PageCtx, row: OrgRow) {
     subjectCount: () => state.subjectCount,
     layout: () => core.state.layout,
     setLayout: (n) => (core.state.layout = n),
-    appendRow: () => {
-      const rows = week.state.trArr;
-      rows.push({ id: rows.length + 1, tdArr: Array.from({ length: 7 }, () => ({ lesson: null })) });
-    },
+    appendRow: () => week.appendRow(),
     reload: () => void loadWeek(),
   });
 
