@@ -14,6 +14,7 @@ import {
   courseLabel,
   dateLabel,
   displayStyle,
+  evaluationQuery,
   headCount,
   lessonDay,
   salaryLabel,
@@ -299,13 +300,7 @@ export function memberTimetable(ctx: PageCtx, own: MemberRow) {
       }
       if (s === LessonStatus.toEvaluate) {
         state.popupOpen = false;
-        return ctx.nav.navigateTo(own.evaluate, {
-          courseid: text(rec.curriculum_id),
-          orName: text(rec.or_name),
-          subhead: text(rec.subhead),
-          orFace: text(rec.or_buddha),
-          stuNum: text(rec.student_num),
-        });
+        return ctx.nav.navigateTo(own.evaluate, evaluationQuery(rec));
       }
     },
     openMap() {
