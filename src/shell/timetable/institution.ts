@@ -2,11 +2,11 @@
 // popup with lesson entry, and "新增节数".
 import { ServerCode } from '@/shell/api/codes';
 import { reactive } from 'vue';
-import type { PageCtx } from '@/shell/page';
+import { refreshAfter, type PageCtx } from '@/shell/page';
 import { gate } from '@/shell/roles';
 import { asNumber, isRecord } from '@/shell/api/read';
 import type { ServerReply } from '@/shell/api/types';
-import { createOrgTimetable } from '@/shell/timetable/org-core';
+import { createOrgTimetable, PULL_DOWN_DELAY_MS } from '@/shell/timetable/org-core';
 import type { OrgRow } from '@/shell/timetable/roles';
 import type { Lesson } from '@/shell/timetable/lesson';
 import { rebuildPartnerOptions } from '@/shell/org/partners';
@@ -111,7 +111,7 @@ export function institutionTimetable(ctx: PageCtx, row: OrgRow) {
     onHide() {
       gate.timetableHidden(ctx.store, core.role);
     },
-    onPullDownRefresh: () => core.pullDown(() => void loadWeek()),
+    onPullDownRefresh: () => refreshAfter(ctx, PULL_DOWN_DELAY_MS, loadWeek),
     loadWeek,
     prevWeek: () => week.prevWeek(),
     nextWeek: () => week.nextWeek(),

@@ -3,7 +3,7 @@
 import { ServerCode } from '@/shell/api/codes';
 import { reactive } from 'vue';
 import gcoord from 'gcoord';
-import { byRoute, defineRolePage, type PageCtx } from '@/shell/page';
+import { byRoute, defineRolePage, refreshAfter, type PageCtx } from '@/shell/page';
 import { ROLES, gate } from '@/shell/roles';
 import { asNumber, isRecord, text } from '@/shell/api/read';
 import { getDistance, pad, timeDifference } from '@/shell/qk';
@@ -29,6 +29,7 @@ import { isVerified } from '../teacher-record';
 import { TIMETABLE_ROLES, type MemberRow } from './roles';
 import { partnershipTimetable } from './partnership';
 import { institutionTimetable } from './institution';
+import { PULL_DOWN_DELAY_MS } from './org-core';
 
 export interface WeekArgs {
   day_first: string;
@@ -270,11 +271,7 @@ export function memberTimetable(ctx: PageCtx, own: MemberRow) {
     onHide() {
       gate.timetableHidden(ctx.store, role);
     },
-    async onPullDownRefresh() {
-      await new Promise<void>((resolve) => ctx.clock.setTimeout(resolve, 1000));
-      ctx.page.stopPullDownRefresh();
-      void loadWeek();
-    },
+    onPullDownRefresh: () => refreshAfter(ctx, PULL_DOWN_DELAY_MS, loadWeek),
     loadWeek,
     prevWeek: () => week.prevWeek(),
     nextWeek: () => week.nextWeek(),
