@@ -607,9 +607,7 @@ export function createLessonPopup(ctx: PageCtx, host: PopupHost) {
           state.replacing = true;
           return;
         }
-        close();
-        ctx.ui.toast(TEXTS.replaced, { icon: 'success', duration: SUCCESS_DELAY_MS });
-        ctx.clock.setTimeout(() => host.reload(), SUCCESS_DELAY_MS);
+        done(TEXTS.replaced);
       });
     },
     closeTeacherList,
