@@ -184,10 +184,7 @@ export function hasSalary(money: unknown): boolean {
 
 export const jobTitle = (title: unknown) => `${typeof title === 'string' ? title : ''}老师`;
 
-/** Venue name, else its address (task hall, booking detail). */
-export const venueName = (t: { venue_title?: unknown; venue?: unknown }) =>
-  text(t.venue_title) || text(t.venue);
-/** Venue address, else its name (my bookings). */
+/** Venue address, else its name (my bookings); the task hall and booking detail show `venueLabel`. */
 export const venuePlace = (t: { venue_title?: unknown; venue?: unknown }) =>
   text(t.venue) || text(t.venue_title);
 

@@ -204,7 +204,9 @@ export function timeLabel(l: Lesson): string {
   return a || b ? `${a}-${b}` : '';
 }
 
-export const venueLabel = (l: Lesson): string => text(l.venue_title) || text(l.venue);
+/** Venue name, else its address. */
+export const venueLabel = (l: { venue_title?: unknown; venue?: unknown }): string =>
+  text(l.venue_title) || text(l.venue);
 
 export const salaryLabel = (l: Lesson): string => (filled(l.money) ? `${text(l.money)}元/节` : '');
 
