@@ -15,7 +15,8 @@ import {
   type Lesson,
 } from '@/shell/timetable/lesson';
 import { MAX_ROWS, type DayColumn, type WeekCell } from '@/shell/timetable/week';
-import type { PartnerOption, SubjectOption } from './org-options';
+import type { PartnerOption } from '@/shell/org/partners';
+import type { SubjectOption } from './org-options';
 
 export interface AddCourseArgs {
   partner_code: string;

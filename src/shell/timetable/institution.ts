@@ -9,8 +9,8 @@ import type { ServerReply } from '@/shell/api/types';
 import { createOrgTimetable, PULL_DOWN_DELAY_MS } from '@/shell/timetable/org-core';
 import type { OrgRow } from '@/shell/timetable/roles';
 import type { Lesson } from '@/shell/timetable/lesson';
-import { rebuildPartnerOptions } from '@/shell/org/partners';
-import { storedPartners, subjectOptions, type PartnerOption, type SubjectOption } from './org-options';
+import { rebuildPartnerOptions, type PartnerOption } from '@/shell/org/partners';
+import { storedPartners, subjectOptions, type SubjectOption } from './org-options';
 import { createEntryPopup } from './institution-entry';
 import type { WeekArgs } from './page';
 

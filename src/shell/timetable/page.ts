@@ -38,8 +38,6 @@ export interface WeekArgs {
 
 export const MAP_ROUTE = 'pages/map/index';
 
-export { TIMETABLE_ROLES, type TimetableRole } from './roles';
-
 /** Sign-in opens this many minutes before the start. */
 export const SIGN_IN_EARLY_MIN = 30;
 /** Sign-in radius around the venue, in metres. */
