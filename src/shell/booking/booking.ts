@@ -2,6 +2,7 @@
 import { mapDestination } from '@/platform/map';
 import { asNumber, text } from '@/shell/api/read';
 import { getDistance } from '@/shell/qk';
+import { evaluationQuery } from '@/shell/timetable/lesson';
 import type { PageCtx } from '@/shell/page';
 
 export type TaskId = string | number;
@@ -183,10 +184,7 @@ export function hasSalary(money: unknown): boolean {
 
 export const jobTitle = (title: unknown) => `${typeof title === 'string' ? title : ''}老师`;
 
-/** Venue name, else its address (task hall, booking detail). */
-export const venueName = (t: { venue_title?: unknown; venue?: unknown }) =>
-  text(t.venue_title) || text(t.venue);
-/** Venue address, else its name (my bookings). */
+/** Venue address, else its name (my bookings); the task hall and booking detail show `venueLabel`. */
 export const venuePlace = (t: { venue_title?: unknown; venue?: unknown }) =>
   text(t.venue) || text(t.venue_title);
 
@@ -263,19 +261,9 @@ export function evaluationTarget(
   rec: LessonOfBooking,
   extra: Record<string, string> = {},
 ): { route: typeof ROUTES.evaluate; query: Record<string, string> } | { route: typeof ROUTES.timetable } {
-  const courseid = text(rec.curriculum_id).trim();
-  if (!courseid) return { route: ROUTES.timetable };
-  return {
-    route: ROUTES.evaluate,
-    query: {
-      ...extra,
-      courseid,
-      stuNum: text(rec.student_num),
-      orName: text(rec.or_name),
-      subhead: text(rec.subhead),
-      orFace: text(rec.or_buddha),
-    },
-  };
+  const query = evaluationQuery(rec);
+  if (!query.courseid) return { route: ROUTES.timetable };
+  return { route: ROUTES.evaluate, query: { ...extra, ...query } };
 }
 
 /** Opens the evaluation of the record's lesson, or the timetable with a word on why. */

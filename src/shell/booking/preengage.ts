@@ -16,9 +16,9 @@ import {
   hasSalary,
   jobTitle,
   lessonTime,
-  venueName,
   type BookingTask,
 } from './booking';
+import { venueLabel } from '@/shell/timetable/lesson';
 import { isRecord, isTrue } from '@/shell/api/read';
 
 interface RoleRow {
@@ -107,7 +107,7 @@ export default defineRolePage(byRoute(PREENGAGE_ROLES), (ctx, role) => {
       return hasSalary(state.task.money);
     },
     get place() {
-      return venueName(state.task);
+      return venueLabel(state.task);
     },
     get time() {
       return lessonTime(state.task);

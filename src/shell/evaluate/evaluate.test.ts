@@ -7,7 +7,6 @@ import type { UploadLog } from '@mock/handlers/uploads';
 import { evaluationsOf, lessonsOf } from '@mock/timetable-world';
 import { PageInstance } from '@/platform/runtime';
 import { createPageContext } from '@/shell/services';
-import { evaluationPage } from './evaluate';
 import evaluatePage from '@/shell/evaluate/evaluate';
 
 /** The timetable tab with the evaluation of the demo lesson to evaluate opened over it. */
@@ -271,21 +270,12 @@ describe('evaluation role table', () => {
   it('a row without roll call, with its own call, upload kind, head and texts', async () => {
     const h = await createHarness({ as: '13800000002' });
     h.reply('oAddEstimate', { code: 200 });
-    const page = evaluationPage({
-      route: 'pages/institution/index/evaluate',
-      timetable: 'pages/institution/course/index',
-      call: 'oAddEstimate',
-      uploadKind: 2,
-      rollCall: false,
-      head: (q) => ({ face: q.tcFace ?? '', name: q.tcName ?? '' }),
-      placeholder: '请对本节课上课的老师进行点评！',
-      starsLabel: '总体评价',
-    })(
+    const page = evaluatePage(
       createPageContext(
         h.services,
         new PageInstance('pages/institution/index/evaluate', {}, { title: '评价' }),
       ),
-    ) as any;
+    );
     page.onLoad({ courseid: '9', tcName: '林老师', tcFace: 'face/1.png' });
     expect(page.state).toMatchObject({ headName: '林老师', rollCall: false, starsLabel: '总体评价' });
     expect(page.logoUrl()).toBe('https://api.test/face/1.png');

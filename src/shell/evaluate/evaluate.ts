@@ -1,6 +1,6 @@
 // Evaluation of a held lesson: roll call, comment, photos and stars, then `upPing` and back.
 import { reactive } from 'vue';
-import { byRoute, definePage, defineRolePage, type PageCtx } from '@/shell/page';
+import { byRoute, defineRolePage, type PageCtx } from '@/shell/page';
 import { fileUrl } from '@/shell/config';
 import { UPLOAD_ENDPOINTS, UploadKind } from '@/shell/upload';
 import type { CallName } from '@/shell/api/table';
@@ -87,11 +87,6 @@ export const TEXTS = {
   noLesson: '未找到要评价的课程，请从课程表进入评价',
   done: '评价提交成功',
 } as const;
-
-/** The evaluation model for one row of the role table. */
-export function evaluationPage(role: EvaluationRole) {
-  return definePage((ctx) => evaluation(ctx, role));
-}
 
 export default defineRolePage(byRoute(EVALUATION_ROLES), (ctx, role) => evaluation(ctx, role));
 

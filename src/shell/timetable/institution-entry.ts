@@ -15,7 +15,8 @@ import {
   type Lesson,
 } from '@/shell/timetable/lesson';
 import { MAX_ROWS, type DayColumn, type WeekCell } from '@/shell/timetable/week';
-import type { PartnerOption, SubjectOption } from './org-options';
+import type { PartnerOption } from '@/shell/org/partners';
+import type { SubjectOption } from './org-options';
 
 export interface AddCourseArgs {
   partner_code: string;
@@ -271,8 +272,6 @@ export function createEntryPopup(ctx: PageCtx, host: EntryHost) {
       f[field] = '';
     }
   }
-  const starDiff = () => check('start');
-  const endDiff = () => check('end');
 
   async function send() {
     const f = state.form;
@@ -484,8 +483,6 @@ export function createEntryPopup(ctx: PageCtx, host: EntryHost) {
     input(field: 'count' | 'notes', value: unknown) {
       state.form[field] = String(value ?? '');
     },
-    starDiff,
-    endDiff,
     /** "新增节数": one more period row, based on the rows the back-end last answered. */
     addConfirm() {
       return ctx.once('addRow', async () => {

@@ -2,21 +2,17 @@
 // popup with lesson entry, and "新增节数".
 import { ServerCode } from '@/shell/api/codes';
 import { reactive } from 'vue';
-import type { PageCtx } from '@/shell/page';
+import { refreshAfter, type PageCtx } from '@/shell/page';
 import { gate } from '@/shell/roles';
 import { asNumber, isRecord } from '@/shell/api/read';
 import type { ServerReply } from '@/shell/api/types';
-import { createOrgTimetable } from '@/shell/timetable/org-core';
+import { createOrgTimetable, PULL_DOWN_DELAY_MS } from '@/shell/timetable/org-core';
 import type { OrgRow } from '@/shell/timetable/roles';
 import type { Lesson } from '@/shell/timetable/lesson';
-import { rebuildPartnerOptions } from '@/shell/org/partners';
-import { storedPartners, subjectOptions, type PartnerOption, type SubjectOption } from './org-options';
+import { rebuildPartnerOptions, type PartnerOption } from '@/shell/org/partners';
+import { storedPartners, subjectOptions, type SubjectOption } from './org-options';
 import { createEntryPopup } from './institution-entry';
-
-interface WeekArgs {
-  day_first: string;
-  day_last: string;
-}
+import type { WeekArgs } from './page';
 
 declare module '@/shell/events' {
   interface AppEvents {
@@ -94,10 +90,7 @@ export function institutionTimetable(ctx: PageCtx, row: OrgRow) {
     subjectCount: () => state.subjectCount,
     layout: () => core.state.layout,
     setLayout: (n) => (core.state.layout = n),
-    appendRow: () => {
-      const rows = week.state.trArr;
-      rows.push({ id: rows.length + 1, tdArr: Array.from({ length: 7 }, () => ({ lesson: null })) });
-    },
+    appendRow: () => week.appendRow(),
     reload: () => void loadWeek(),
   });
 
@@ -118,7 +111,7 @@ export function institutionTimetable(ctx: PageCtx, row: OrgRow) {
     onHide() {
       gate.timetableHidden(ctx.store, core.role);
     },
-    onPullDownRefresh: () => core.pullDown(() => void loadWeek()),
+    onPullDownRefresh: () => refreshAfter(ctx, PULL_DOWN_DELAY_MS, loadWeek),
     loadWeek,
     prevWeek: () => week.prevWeek(),
     nextWeek: () => week.nextWeek(),

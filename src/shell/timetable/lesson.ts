@@ -117,6 +117,19 @@ const filled = (v: unknown) => v !== undefined && v !== null && String(v).trim()
 /** An evaluation flag (`tc_eva`, `or_eva`): set once it is anything but empty, 0 or false. */
 export const isEvaluated = (v: unknown): boolean => !!v && v !== '0' && asNumber(v) !== 0;
 
+/** The query of a lesson's evaluation page: the lesson, its planned head count and its institution. */
+export function evaluationQuery(
+  l: Partial<Record<'curriculum_id' | 'student_num' | 'or_name' | 'subhead' | 'or_buddha', unknown>>,
+): Record<string, string> {
+  return {
+    courseid: text(l.curriculum_id),
+    stuNum: text(l.student_num),
+    orName: text(l.or_name),
+    subhead: text(l.subhead),
+    orFace: text(l.or_buddha),
+  };
+}
+
 /** The lesson's date as "yyyy-mm-dd", or '' when it is not a date. */
 export function lessonDay(l: { course_day?: unknown }): string {
   const d = parseDate(l.course_day);
@@ -191,7 +204,9 @@ export function timeLabel(l: Lesson): string {
   return a || b ? `${a}-${b}` : '';
 }
 
-export const venueLabel = (l: Lesson): string => text(l.venue_title) || text(l.venue);
+/** Venue name, else its address. */
+export const venueLabel = (l: { venue_title?: unknown; venue?: unknown }): string =>
+  text(l.venue_title) || text(l.venue);
 
 export const salaryLabel = (l: Lesson): string => (filled(l.money) ? `${text(l.money)}元/节` : '');
 

@@ -1,5 +1,5 @@
 // What the institution's and the partnership's timetables share: the week, the counters, the grid
-// built from a week answer by period rows, the display style, pull-down and the bottom bar.
+// built from a week answer by period rows, the display style and the bottom bar.
 import { ServerCode } from '@/shell/api/codes';
 import { reactive } from 'vue';
 import type { PageCtx } from '../page';
@@ -67,16 +67,6 @@ export function createOrgTimetable(ctx: PageCtx, row: OrgRow, onNewWeek: () => v
     /** Takes the stored display style (1 unless 2 is stored). */
     readStyle() {
       state.style = displayStyle(ctx.store.num('style'));
-    },
-    /** Ends the pull-down after 1000 ms, then runs the reload. */
-    pullDown(reload: () => void): Promise<void> {
-      return new Promise<void>((resolve) =>
-        ctx.clock.setTimeout(() => {
-          ctx.page.stopPullDownRefresh();
-          reload();
-          resolve();
-        }, PULL_DOWN_DELAY_MS),
-      );
     },
   };
 }

@@ -5,8 +5,6 @@
 import { isRecord, text } from '../api/read';
 import type { PartnerOption } from '../org/partners';
 
-export type { PartnerOption };
-
 export interface InstitutionOption {
   id: string;
   orName: string;

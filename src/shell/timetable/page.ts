@@ -3,7 +3,7 @@
 import { ServerCode } from '@/shell/api/codes';
 import { reactive } from 'vue';
 import gcoord from 'gcoord';
-import { byRoute, defineRolePage, type PageCtx } from '@/shell/page';
+import { byRoute, defineRolePage, refreshAfter, type PageCtx } from '@/shell/page';
 import { ROLES, gate } from '@/shell/roles';
 import { asNumber, isRecord, text } from '@/shell/api/read';
 import { getDistance, pad, timeDifference } from '@/shell/qk';
@@ -14,6 +14,7 @@ import {
   courseLabel,
   dateLabel,
   displayStyle,
+  evaluationQuery,
   headCount,
   lessonDay,
   salaryLabel,
@@ -28,6 +29,7 @@ import { isVerified } from '../teacher-record';
 import { TIMETABLE_ROLES, type MemberRow } from './roles';
 import { partnershipTimetable } from './partnership';
 import { institutionTimetable } from './institution';
+import { PULL_DOWN_DELAY_MS } from './org-core';
 
 export interface WeekArgs {
   day_first: string;
@@ -35,8 +37,6 @@ export interface WeekArgs {
 }
 
 export const MAP_ROUTE = 'pages/map/index';
-
-export { TIMETABLE_ROLES, type TimetableRole } from './roles';
 
 /** Sign-in opens this many minutes before the start. */
 export const SIGN_IN_EARLY_MIN = 30;
@@ -269,11 +269,7 @@ export function memberTimetable(ctx: PageCtx, own: MemberRow) {
     onHide() {
       gate.timetableHidden(ctx.store, role);
     },
-    async onPullDownRefresh() {
-      await new Promise<void>((resolve) => ctx.clock.setTimeout(resolve, 1000));
-      ctx.page.stopPullDownRefresh();
-      void loadWeek();
-    },
+    onPullDownRefresh: () => refreshAfter(ctx, PULL_DOWN_DELAY_MS, loadWeek),
     loadWeek,
     prevWeek: () => week.prevWeek(),
     nextWeek: () => week.nextWeek(),
@@ -299,13 +295,7 @@ export function memberTimetable(ctx: PageCtx, own: MemberRow) {
       }
       if (s === LessonStatus.toEvaluate) {
         state.popupOpen = false;
-        return ctx.nav.navigateTo(own.evaluate, {
-          courseid: text(rec.curriculum_id),
-          orName: text(rec.or_name),
-          subhead: text(rec.subhead),
-          orFace: text(rec.or_buddha),
-          stuNum: text(rec.student_num),
-        });
+        return ctx.nav.navigateTo(own.evaluate, evaluationQuery(rec));
       }
     },
     openMap() {

@@ -457,6 +457,16 @@ export function createLessonPopup(ctx: PageCtx, host: PopupHost) {
     else if (out === 'partial') partial();
   }
 
+  /** Opens the teacher list, for selection or for replacement; without pool teachers it says so. */
+  function openTeacherList(replacing: boolean) {
+    if (!host.teachers().length) {
+      ctx.ui.toast(TEXTS.noTeachers);
+      return;
+    }
+    state.replacing = replacing;
+    state.listOpen = true;
+  }
+
   /** The teacher list closes: in selection mode its highlighted teacher fills the teacher row. */
   function closeTeacherList() {
     if (!state.listOpen) return;
@@ -543,12 +553,7 @@ export function createLessonPopup(ctx: PageCtx, host: PopupHost) {
         state.statusPickerOpen = true;
         return;
       }
-      if (!host.teachers().length) {
-        ctx.ui.toast(TEXTS.noTeachers);
-        return;
-      }
-      state.replacing = false;
-      state.listOpen = true;
+      openTeacherList(false);
     },
     statusConfirm(value: number) {
       const entry = MANUAL_STATUSES.find(([v]) => v === Number(value));
@@ -562,12 +567,7 @@ export function createLessonPopup(ctx: PageCtx, host: PopupHost) {
     },
     /** "替换": the teacher list in replacement mode. */
     replace() {
-      if (!host.teachers().length) {
-        ctx.ui.toast(TEXTS.noTeachers);
-        return;
-      }
-      state.replacing = true;
-      state.listOpen = true;
+      openTeacherList(true);
     },
     tapTeacher(i: number) {
       const t = host.teachers()[i];
@@ -607,9 +607,7 @@ export function createLessonPopup(ctx: PageCtx, host: PopupHost) {
           state.replacing = true;
           return;
         }
-        close();
-        ctx.ui.toast(TEXTS.replaced, { icon: 'success', duration: SUCCESS_DELAY_MS });
-        ctx.clock.setTimeout(() => host.reload(), SUCCESS_DELAY_MS);
+        done(TEXTS.replaced);
       });
     },
     closeTeacherList,

@@ -2,10 +2,10 @@
 // picker, and the lesson sheet.
 import { ServerCode } from '@/shell/api/codes';
 import { reactive } from 'vue';
-import type { PageCtx } from '@/shell/page';
+import { refreshAfter, type PageCtx } from '@/shell/page';
 import { gate } from '@/shell/roles';
 import type { ServerReply } from '@/shell/api/types';
-import { createOrgTimetable } from '@/shell/timetable/org-core';
+import { createOrgTimetable, PULL_DOWN_DELAY_MS } from '@/shell/timetable/org-core';
 import type { OrgRow } from '@/shell/timetable/roles';
 import { MIN_ROWS } from '@/shell/timetable/week';
 import type { Lesson } from '@/shell/timetable/lesson';
@@ -19,11 +19,7 @@ import {
   type TeacherOption,
 } from './org-options';
 import { createLessonPopup } from './partnership-sheet';
-
-interface WeekArgs {
-  day_first: string;
-  day_last: string;
-}
+import type { WeekArgs } from './page';
 
 declare module '@/shell/events' {
   interface AppEvents {
@@ -155,7 +151,7 @@ export function partnershipTimetable(ctx: PageCtx, row: OrgRow) {
       gate.timetableHidden(ctx.store, core.role);
     },
     onPullDownRefresh: () =>
-      core.pullDown(() => {
+      refreshAfter(ctx, PULL_DOWN_DELAY_MS, () => {
         void fetchInstitutions();
         void loadWeek();
       }),

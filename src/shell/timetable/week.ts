@@ -107,6 +107,11 @@ export function createWeek(deps: WeekDeps) {
     state.trArr = Array.from({ length: n }, (_, i) => emptyRow(i + 1));
   }
 
+  /** Appends one row of empty cells. */
+  function appendRow(): void {
+    state.trArr.push(emptyRow(state.trArr.length + 1));
+  }
+
   /** Moves to the week holding the date; loads only when the Monday changed. Ignores a text that is not a date. */
   function getDateOut(date: string): boolean {
     const d = parseDate(date);
@@ -170,6 +175,7 @@ export function createWeek(deps: WeekDeps) {
     prevWeek: () => step(-7),
     nextWeek: () => step(7),
     loopTable,
+    appendRow,
     placeInFirstFree,
     placeByNodes,
     columnOf,

@@ -13,10 +13,10 @@ import {
   hasSalary,
   jobTitle,
   lessonTime,
-  venueName,
   type BookingTask,
   type TaskId,
 } from '@/shell/booking/booking';
+import { venueLabel } from '@/shell/timetable/lesson';
 import { isRecord, listOf, text } from '@/shell/api/read';
 
 const TEACHER = ROLES['1'];
@@ -112,7 +112,7 @@ export default definePage((ctx) => {
       title: jobTitle(t.course_title),
       money: text(t.money),
       showSalary: hasSalary(t.money),
-      venueName: venueName(t),
+      venueName: venueLabel(t),
       venue: typeof t.venue === 'string' ? t.venue : '',
       distance: distanceText(t, fix),
       time: `${t.course_day ?? ''} ${lessonTime(t)}`,
