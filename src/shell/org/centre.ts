@@ -1,7 +1,7 @@
 // The personal-centre tab of the partnership and the institution: one model, one row per role.
 // The card (avatar, name, verification mark, points), the verification banner and the grid.
 import { reactive } from 'vue';
-import { byRoute, defineRolePage, type PageCtx } from '../page';
+import { byRoute, defineRolePage, refreshAfter, type PageCtx } from '../page';
 import type { Route } from '../routes';
 import { fileUrl } from '../config';
 import { ROLES } from '../roles';
@@ -123,14 +123,10 @@ export default defineRolePage(byRoute(CENTRE_ROLES), (ctx: PageCtx, role) => {
       void loadOrders();
     },
     onPullDownRefresh() {
-      return new Promise<void>((resolve) =>
-        ctx.clock.setTimeout(() => {
-          ctx.page.stopPullDownRefresh();
-          resolve();
-          void fetchAndShow();
-          void loadOrders();
-        }, PULL_DOWN_MS),
-      );
+      return refreshAfter(ctx, PULL_DOWN_MS, () => {
+        void fetchAndShow();
+        void loadOrders();
+      });
     },
     /** Whether the verification banner shows. */
     banner: () => text(state.bannerAc) !== '' && Number(state.bannerAc) === 0,
