@@ -6,7 +6,8 @@ import type { Route } from '../routes';
 import { fileUrl } from '../config';
 import { ROLES } from '../roles';
 import { isRecord, text } from '../api/read';
-import { certMark, fetchOrg, pointsText, storedProfile, type OrgCode, type OrgProfile } from './records';
+import { centsFixed } from '../money';
+import { certMark, fetchOrg, storedProfile, type OrgCode, type OrgProfile } from './records';
 
 export const CENTRE_DEFAULT_AVATAR = '/static/xiao.png';
 export const PULL_DOWN_MS = 1500;
@@ -93,7 +94,7 @@ export default defineRolePage(byRoute(CENTRE_ROLES), (ctx: PageCtx, role) => {
     state.avatar = fileUrl(ctx.config, role.avatar(p)) || CENTRE_DEFAULT_AVATAR;
     state.name = role.name(p);
     state.mark = certMark(p.ac);
-    state.points = pointsText(p.balance);
+    state.points = centsFixed(p.balance);
     if (fromLoad || !role.bannerFromLoad) state.bannerAc = p.ac;
   }
 

@@ -127,16 +127,6 @@ export function refreshOrg(ctx: PageCtx, code: OrgCode): Promise<OrgProfile | un
   return refreshProfile(ctx, code) as Promise<OrgProfile | undefined>;
 }
 
-/** Points of a balance in hundredths, with two decimals ("10.05"); "0.00" when not a number. */
-export function pointsText(balance: unknown): string {
-  const n = Number(text(balance) || 0);
-  if (!Number.isFinite(n)) return '0.00';
-  const cents = Math.round(n);
-  const sign = cents < 0 ? '-' : '';
-  const a = Math.abs(cents);
-  return `${sign}${Math.floor(a / 100)}.${String(a % 100).padStart(2, '0')}`;
-}
-
 /** The `CertState` mark of a record: glyph and colour, none for an unknown value. */
 export function certMark(ac: unknown): { glyph: string; color: string } | undefined {
   const n = text(ac) === '' ? NaN : Number(text(ac));
