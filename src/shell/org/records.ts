@@ -62,7 +62,7 @@ export interface InstitutionProfile extends InvoiceData {
 export type OrgProfile = PartnershipProfile & InstitutionProfile;
 export type OrgCode = '2' | '3';
 
-type InvoiceArgs = Required<{ [K in keyof InvoiceData]: string }>;
+export type InvoiceArgs = Required<{ [K in keyof InvoiceData]: string }>;
 
 /** The invoice fields in the order they are shown and checked. */
 export const INVOICE_FIELDS: readonly {
