@@ -78,7 +78,6 @@ export default defineRolePage(byRoute(CENTRE_ROLES), (ctx: PageCtx, role) => {
   const code = role.code;
   const state = reactive({
     code,
-    record: {} as OrgProfile,
     avatar: CENTRE_DEFAULT_AVATAR,
     name: '',
     mark: undefined as ReturnType<typeof certMark>,
@@ -90,7 +89,6 @@ export default defineRolePage(byRoute(CENTRE_ROLES), (ctx: PageCtx, role) => {
   });
 
   function show(p: OrgProfile, fromLoad: boolean) {
-    state.record = p;
     state.avatar = fileUrl(ctx.config, role.avatar(p)) || CENTRE_DEFAULT_AVATAR;
     state.name = role.name(p);
     state.mark = certMark(p.ac);
