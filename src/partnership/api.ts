@@ -1,4 +1,5 @@
-// Typed contract of the partnership's calls (teacher pool, join requests, cooperating institutions).
+// Typed contract of the partnership's calls (teacher pool, join requests, cooperating institutions,
+// booking tasks and their applicants, lesson evaluations).
 import type { ServerReply } from '@/shell/api/types';
 import type { PoolRow } from './uc/teachers';
 
@@ -14,5 +15,13 @@ declare module '@/shell/api/types' {
     getOrKu: { args: never; reply: ServerReply<Record<string, unknown>[]> };
     getOrInfo: { args: { or_code: string }; reply: ServerReply<Record<string, unknown>> };
     pGetOrClassData: { args: { or_code: string }; reply: ServerReply<Record<string, unknown>> };
+    pAboutList: { args: { or_code: string }; reply: ServerReply };
+    pHomeAboutList: { args: undefined; reply: ServerReply };
+    pAboutTcList: { args: { task_id: string; or_code: string }; reply: ServerReply };
+    pConfirmAbout: {
+      args: { curriculum_id: unknown; tid: unknown; task_id: unknown };
+      reply: ServerReply;
+    };
+    pGetPtEstimate: { args: { curriculum_id: string }; reply: ServerReply };
   }
 }

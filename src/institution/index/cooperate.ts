@@ -314,8 +314,6 @@ export default definePage((ctx) => {
       if (state.picker === 'catalogue') pickCourse(i);
       else if (state.picker === 'classType') pickClassType(i);
     },
-    pickCourse,
-    pickClassType,
     async chooseVenue() {
       const place = await ctx.nav.pick(CHOOSE_LOCATION_ROUTE);
       if (!place) return;

@@ -4,14 +4,7 @@ import { reactive } from 'vue';
 import { definePage } from '@/shell/page';
 import { fileUrl } from '@/shell/config';
 import { asNumber, isRecord, pictureList, text } from '@/shell/api/read';
-import type { ServerReply } from '@/shell/api/types';
 import { unixText } from '@/shell/qk';
-
-declare module '@/shell/api/types' {
-  interface ApiContract {
-    pGetPtEstimate: { args: { curriculum_id: string }; reply: ServerReply };
-  }
-}
 
 export const TEXTS = {
   teacherHead: '老师评价',

@@ -3,14 +3,6 @@ import { ServerCode } from '@/shell/api/codes';
 import { reactive } from 'vue';
 import { definePage } from '@/shell/page';
 import { asNumber, isRecord, text } from '@/shell/api/read';
-import type { ServerReply } from '@/shell/api/types';
-
-declare module '@/shell/api/types' {
-  interface ApiContract {
-    pAboutList: { args: { or_code: string }; reply: ServerReply };
-    pHomeAboutList: { args: undefined; reply: ServerReply };
-  }
-}
 
 export const APPLICANTS_ROUTE = 'pages/partnership/uc/peopleList';
 

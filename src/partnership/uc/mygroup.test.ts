@@ -1,6 +1,7 @@
 import { describe, it, expect } from 'vitest';
 import { createHarness } from '@/testing/harness';
-import groupModel, { searchRefusal } from './mygroup';
+import { searchRefusal } from '@/shell/org/search';
+import groupModel from './mygroup';
 import schoolModel from './preschool';
 
 const PARTNERSHIP = '13800000003';

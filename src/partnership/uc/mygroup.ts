@@ -4,17 +4,13 @@ import { reactive } from 'vue';
 import { definePage } from '@/shell/page';
 import { isRecord, listOf, text } from '@/shell/api/read';
 import { faceOf, isPending } from '@/shell/org/people';
+import { SEARCH_REFUSALS, SEARCH_REFUSAL_CODES, searchRefusal } from '@/shell/org/search';
 
 export const INSTITUTION_ROUTE = 'pages/partnership/uc/preschool';
 export const APPLIED_MS = 1500;
 
 export const GROUP_TEXTS = {
   placeholder: '输入机构码或关键词',
-  tooShort: '最少两个关键字',
-  badCode: '请输入正确的代码',
-  notFound: '尚未注册或未认证',
-  notVerified: '您尚未实名认证',
-  inReview: '实名认证审核中',
   empty: '暂无合作机构',
   applied: '申请成功，等待审核！',
 } as const;
@@ -34,14 +30,6 @@ export interface InstitutionCard {
   name: string;
   subhead: string;
   place: string;
-}
-
-/** Whether a search text may be sent: keywords of CJK ideographs from 2, codes from 8 characters. */
-export function searchRefusal(q: string): string | undefined {
-  const chars = [...q];
-  if (chars.length > 0 && /^[\u4e00-\u9fa5]+$/.test(q))
-    return chars.length < 2 ? GROUP_TEXTS.tooShort : undefined;
-  return chars.length < 8 ? GROUP_TEXTS.badCode : undefined;
 }
 
 export default definePage((ctx) => {
@@ -90,19 +78,12 @@ export default definePage((ctx) => {
       state.results = [];
       return ctx.ui.toast(refusal);
     }
-    const r = await ctx.latest('search')(
-      ctx.api.searchOR({ or_code: q }, { accept: [10005, 10016, 10017, 10038] }),
-    );
+    const r = await ctx.latest('search')(ctx.api.searchOR({ or_code: q }, { accept: SEARCH_REFUSAL_CODES }));
     if (!r) return;
-    if (r.code === 10005) {
-      state.results = [];
-      return ctx.ui.toast(GROUP_TEXTS.notFound);
-    }
-    if (r.code === 10016) return ctx.ui.toast(GROUP_TEXTS.notVerified);
-    if (r.code === 10017) return ctx.ui.toast(GROUP_TEXTS.inReview);
-    if (r.code === 10038) {
-      state.results = [];
-      return ctx.ui.toast(GROUP_TEXTS.tooShort);
+    const refused = SEARCH_REFUSALS[r.code];
+    if (refused) {
+      if (refused.clear) state.results = [];
+      return ctx.ui.toast(refused.text);
     }
     state.results = listOf(r.data).filter(isRecord).map(card);
   }

@@ -4,17 +4,6 @@ import { reactive } from 'vue';
 import { definePage } from '@/shell/page';
 import { fileUrl } from '@/shell/config';
 import { asNumber, isRecord, text } from '@/shell/api/read';
-import type { ServerReply } from '@/shell/api/types';
-
-declare module '@/shell/api/types' {
-  interface ApiContract {
-    pAboutTcList: { args: { task_id: string; or_code: string }; reply: ServerReply };
-    pConfirmAbout: {
-      args: { curriculum_id: unknown; tid: unknown; task_id: unknown };
-      reply: ServerReply;
-    };
-  }
-}
 
 export const SELF_ROUTE = 'pages/partnership/uc/peopleList';
 export const TEACHER_PAGE = 'pages/partnership/uc/teacherinfo';

@@ -1,8 +1,6 @@
 // Typed contract of the organisations' own records, their saves, and the institution's partner rows.
 import type { ServerReply } from '@/shell/api/types';
-import type { InstitutionProfile, InvoiceData, PartnershipProfile } from './records';
-
-type InvoiceArgs = Required<{ [K in keyof InvoiceData]: string }>;
+import type { InstitutionProfile, InvoiceArgs, PartnershipProfile } from './records';
 
 declare module '@/shell/api/types' {
   interface ApiContract {

@@ -1,12 +1,13 @@
 // The personal-centre tab of the partnership and the institution: one model, one row per role.
 // The card (avatar, name, verification mark, points), the verification banner and the grid.
 import { reactive } from 'vue';
-import { byRoute, defineRolePage, type PageCtx } from '../page';
+import { byRoute, defineRolePage, refreshAfter, type PageCtx } from '../page';
 import type { Route } from '../routes';
 import { fileUrl } from '../config';
 import { ROLES } from '../roles';
 import { isRecord, text } from '../api/read';
-import { certMark, fetchOrg, pointsText, storedProfile, type OrgCode, type OrgProfile } from './records';
+import { centsFixed } from '../money';
+import { certMark, fetchOrg, storedProfile, type OrgCode, type OrgProfile } from './records';
 
 export const CENTRE_DEFAULT_AVATAR = '/static/xiao.png';
 export const PULL_DOWN_MS = 1500;
@@ -77,7 +78,6 @@ export default defineRolePage(byRoute(CENTRE_ROLES), (ctx: PageCtx, role) => {
   const code = role.code;
   const state = reactive({
     code,
-    record: {} as OrgProfile,
     avatar: CENTRE_DEFAULT_AVATAR,
     name: '',
     mark: undefined as ReturnType<typeof certMark>,
@@ -89,11 +89,10 @@ export default defineRolePage(byRoute(CENTRE_ROLES), (ctx: PageCtx, role) => {
   });
 
   function show(p: OrgProfile, fromLoad: boolean) {
-    state.record = p;
     state.avatar = fileUrl(ctx.config, role.avatar(p)) || CENTRE_DEFAULT_AVATAR;
     state.name = role.name(p);
     state.mark = certMark(p.ac);
-    state.points = pointsText(p.balance);
+    state.points = centsFixed(p.balance);
     if (fromLoad || !role.bannerFromLoad) state.bannerAc = p.ac;
   }
 
@@ -123,14 +122,10 @@ export default defineRolePage(byRoute(CENTRE_ROLES), (ctx: PageCtx, role) => {
       void loadOrders();
     },
     onPullDownRefresh() {
-      return new Promise<void>((resolve) =>
-        ctx.clock.setTimeout(() => {
-          ctx.page.stopPullDownRefresh();
-          resolve();
-          void fetchAndShow();
-          void loadOrders();
-        }, PULL_DOWN_MS),
-      );
+      return refreshAfter(ctx, PULL_DOWN_MS, () => {
+        void fetchAndShow();
+        void loadOrders();
+      });
     },
     /** Whether the verification banner shows. */
     banner: () => text(state.bannerAc) !== '' && Number(state.bannerAc) === 0,

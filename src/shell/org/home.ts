@@ -2,7 +2,7 @@
 // The card with the public code (copied on a tap), this month's figures and counters, each
 // leading to the page where it is worked on, and the first-show step of the gate.
 import { reactive } from 'vue';
-import { byRoute, defineRolePage, type PageCtx } from '../page';
+import { byRoute, defineRolePage, refreshAfter, type PageCtx } from '../page';
 import type { Route } from '../routes';
 import { fileUrl } from '../config';
 import { ROLES, gate, pointSlots } from '../roles';
@@ -145,14 +145,10 @@ export default defineRolePage(byRoute(HOME_ROLES), (ctx: PageCtx, role) => {
       gate.homeHidden(ctx.store, info);
     },
     onPullDownRefresh() {
-      return new Promise<void>((resolve) =>
-        ctx.clock.setTimeout(() => {
-          ctx.page.stopPullDownRefresh();
-          resolve();
-          if (!role.profileWithLoad) void loadProfile();
-          loadData();
-        }, PULL_DOWN_MS),
-      );
+      return refreshAfter(ctx, PULL_DOWN_MS, () => {
+        void loadProfile();
+        void loadStats();
+      });
     },
     loadData,
     async copyCode() {

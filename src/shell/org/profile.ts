@@ -130,7 +130,6 @@ export default defineRolePage(byRoute(PROFILE_ROLES), (ctx: PageCtx, role) => {
     introTitle: role.introTitle,
     introPlaceholder: role.introPlaceholder,
     basicNote: role.basicNote,
-    certificates: role.certificates,
   });
   const certs: BatchUploader | undefined = role.certificates
     ? pageBatchUploader(ctx, { endpoint: UPLOAD_ENDPOINTS.institutionCertificates, max: MAX_CERTIFICATES })

@@ -62,7 +62,7 @@ export interface InstitutionProfile extends InvoiceData {
 export type OrgProfile = PartnershipProfile & InstitutionProfile;
 export type OrgCode = '2' | '3';
 
-type InvoiceArgs = Required<{ [K in keyof InvoiceData]: string }>;
+export type InvoiceArgs = Required<{ [K in keyof InvoiceData]: string }>;
 
 /** The invoice fields in the order they are shown and checked. */
 export const INVOICE_FIELDS: readonly {
@@ -125,16 +125,6 @@ export async function orgRecord(ctx: PageCtx, code: OrgCode): Promise<OrgProfile
 /** After a save: fetch, persist and broadcast the fresh record. */
 export function refreshOrg(ctx: PageCtx, code: OrgCode): Promise<OrgProfile | undefined> {
   return refreshProfile(ctx, code) as Promise<OrgProfile | undefined>;
-}
-
-/** Points of a balance in hundredths, with two decimals ("10.05"); "0.00" when not a number. */
-export function pointsText(balance: unknown): string {
-  const n = Number(text(balance) || 0);
-  if (!Number.isFinite(n)) return '0.00';
-  const cents = Math.round(n);
-  const sign = cents < 0 ? '-' : '';
-  const a = Math.abs(cents);
-  return `${sign}${Math.floor(a / 100)}.${String(a % 100).padStart(2, '0')}`;
 }
 
 /** The `CertState` mark of a record: glyph and colour, none for an unknown value. */

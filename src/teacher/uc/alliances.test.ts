@@ -1,7 +1,8 @@
 import { describe, it, expect } from 'vitest';
 import { createHarness } from '@/testing/harness';
 import { telHref } from '@/shell/tel';
-import alliancesPage, { searchKind } from './alliances';
+import { searchRefusal } from '@/shell/org/search';
+import alliancesPage from './alliances';
 import partnershipPage from './partnership';
 
 const TEACHER = '13800000001';
@@ -41,7 +42,7 @@ describe('alliances', () => {
     ['', false],
     [' 鹭岛', false],
   ])('the search text %j is searched: %s', (text, ok) => {
-    expect(searchKind(text).ok).toBe(ok);
+    expect(searchRefusal(text) === undefined).toBe(ok);
   });
 
   it.each([

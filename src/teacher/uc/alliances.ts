@@ -4,6 +4,7 @@ import { reactive } from 'vue';
 import { definePage } from '@/shell/page';
 import { fileUrl } from '@/shell/config';
 import { isRecord, listOf } from '@/shell/api/read';
+import { SEARCH_REFUSALS, SEARCH_REFUSAL_CODES, searchRefusal } from '@/shell/org/search';
 import { stateOf } from '@/shell/teacher-record';
 import { UC_ROUTES } from './routes';
 
@@ -34,16 +35,7 @@ export const TEXTS = {
   waiting: '等待审核',
   joined: '已加入联盟',
   supplies: '购买补给',
-  fewKeywords: '最少两个关键字',
-  badCode: '请输入正确的代码',
 } as const;
-
-export const SEARCH_TOASTS: Record<number, { text: string; clear: boolean }> = {
-  10005: { text: '尚未注册或未认证', clear: true },
-  10016: { text: '您尚未实名认证', clear: false },
-  10017: { text: '实名认证审核中', clear: false },
-  10038: { text: '最少两个关键字', clear: true },
-};
 
 export const JOIN_TOASTS: Record<number, string> = {
   10005: '组织代码有误',
@@ -62,13 +54,6 @@ export interface RowView {
 }
 
 const t = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
-/** What a search text asks for: a keyword of ideographs, a code, or a refusal with its text. */
-export function searchKind(text: string): { ok: true } | { ok: false; text: string } {
-  const n = [...text].length;
-  if (/^[\u4e00-\u9fa5]+$/.test(text)) return n < 2 ? { ok: false, text: TEXTS.fewKeywords } : { ok: true };
-  return n < 8 ? { ok: false, text: TEXTS.badCode } : { ok: true };
-}
 
 export default definePage((ctx) => {
   const state = reactive({
@@ -111,17 +96,17 @@ export default definePage((ctx) => {
     },
     async search() {
       const text = state.text;
-      const kind = searchKind(text);
-      if (!kind.ok) {
-        ctx.ui.toast(kind.text);
+      const refused = searchRefusal(text);
+      if (refused) {
+        ctx.ui.toast(refused);
         state.results = [];
         return;
       }
       const r = await ctx.latest('search')(
-        ctx.api.searchOC({ pt_code: text }, { accept: [10005, 10016, 10017, 10038] }),
+        ctx.api.searchOC({ pt_code: text }, { accept: SEARCH_REFUSAL_CODES }),
       );
       if (!r) return;
-      const refusal = SEARCH_TOASTS[r.code];
+      const refusal = SEARCH_REFUSALS[r.code];
       if (refusal) {
         ctx.ui.toast(refusal.text);
         if (refusal.clear) state.results = [];
