@@ -15,10 +15,6 @@ import type { LocalPicture } from '@/platform/ports';
 
 export const DEFAULT_FACE = '/static/face04.png';
 
-export { SEX_LABELS, sexCode, sexLabel } from '@/shell/forms/sex';
-
-export { RELATIONS } from '@/shell/forms/relation';
-
 export const REGISTER_TEXTS = {
   avatarDone: '头像上传成功',
   saved: '完善成功！',
