@@ -15,10 +15,6 @@ import type { LocalPicture } from '@/platform/ports';
 
 export const DEFAULT_FACE = '/static/face04.png';
 
-export { SEX_LABELS, sexCode, sexLabel } from '@/shell/forms/sex';
-
-export { RELATIONS } from '@/shell/forms/relation';
-
 export const REGISTER_TEXTS = {
   avatarDone: '头像上传成功',
   saved: '完善成功！',
@@ -52,13 +48,12 @@ interface RoleForm {
 }
 
 const PLACE = { address: '', poiName: '', province: '', city: '', district: '', long: '', lat: '' };
-const t = (v: unknown) => (typeof v === 'string' ? v.trim() : v === undefined || v === null ? '' : String(v));
 const coord = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : '');
 const placeArgs = (r: Rec) => ({
-  province: t(r.province),
-  city: t(r.city),
-  county: t(r.district),
-  address: `${t(r.address)}${t(r.nPlate)}`,
+  province: text(r.province),
+  city: text(r.city),
+  county: text(r.district),
+  address: `${text(r.address)}${text(r.nPlate)}`,
   long: coord(r.long),
   lat: coord(r.lat),
 });
@@ -97,11 +92,11 @@ export const ROLE_FORMS: Record<RoleCode, RoleForm> = {
     confirm: false,
     call: 'tImprove',
     args: (r) => ({
-      nickname: t(r.nickname),
+      nickname: text(r.nickname),
       sex: sexCode(r.sex),
-      birthday: t(r.isDate),
+      birthday: text(r.isDate),
       ...placeArgs(r),
-      skill: `,${t(r.skill)}`,
+      skill: `,${text(r.skill)}`,
     }),
   },
   '5': {
@@ -120,9 +115,9 @@ export const ROLE_FORMS: Record<RoleCode, RoleForm> = {
     confirm: false,
     call: 'tImprove',
     args: (r) => ({
-      nickname: t(r.nickname),
+      nickname: text(r.nickname),
       sex: sexCode(r.sex),
-      birthday: t(r.isDate),
+      birthday: text(r.isDate),
       province: '',
       city: '',
       county: '',
@@ -168,7 +163,7 @@ export const ROLE_FORMS: Record<RoleCode, RoleForm> = {
         label: '联系电话:',
         kind: 'tel',
         placeholder: '请输入机构联系电话',
-        checks: [required('联系电话不能为空'), { test: (v) => isMobile(t(v)), text: '手机号码不正确' }],
+        checks: [required('联系电话不能为空'), { test: (v) => isMobile(text(v)), text: '手机号码不正确' }],
       },
     ],
     record: {
@@ -186,13 +181,13 @@ export const ROLE_FORMS: Record<RoleCode, RoleForm> = {
     confirm: true,
     call: 'oImprove',
     args: (r) => ({
-      or_name: t(r.name),
-      subhead: t(r.campus) || REGISTER_TEXTS.defaultCampus,
+      or_name: text(r.name),
+      subhead: text(r.campus) || REGISTER_TEXTS.defaultCampus,
       ...placeArgs(r),
-      or_type: t(r.orType),
-      or_types: t(r.orTypes),
-      or_phone: t(r.phone),
-      or_corp: t(r.corporate),
+      or_type: text(r.orType),
+      or_types: text(r.orTypes),
+      or_phone: text(r.phone),
+      or_corp: text(r.corporate),
     }),
   },
   '3': {
@@ -228,8 +223,8 @@ export const ROLE_FORMS: Record<RoleCode, RoleForm> = {
     // back-end keeps what that upload stored.
     args: (r, avatar) => ({
       ...(avatar ? { pt_buddha: avatar } : {}),
-      pt_name: t(r.name),
-      pt_company: t(r.company),
+      pt_name: text(r.name),
+      pt_company: text(r.company),
       ...placeArgs(r),
     }),
   },
@@ -247,7 +242,7 @@ export function typeColumns(data: unknown): TypeEntry[] {
     label,
     children: (Array.isArray(subs) ? subs : [])
       .filter((s) => s && typeof s === 'object')
-      .map((s: { id?: unknown; or_type_sub?: unknown }) => ({ label: t(s.or_type_sub), id: s.id })),
+      .map((s: { id?: unknown; or_type_sub?: unknown }) => ({ label: text(s.or_type_sub), id: s.id })),
   }));
 }
 

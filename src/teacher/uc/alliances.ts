@@ -2,8 +2,8 @@
 // organisation code or keyword, and the join request.
 import { reactive } from 'vue';
 import { definePage } from '@/shell/page';
-import { fileUrl } from '@/shell/config';
-import { isRecord, listOf } from '@/shell/api/read';
+import { isRecord, listOf, text } from '@/shell/api/read';
+import { faceOf } from '@/shell/org/people';
 import { SEARCH_REFUSALS, SEARCH_REFUSAL_CODES, searchRefusal } from '@/shell/org/search';
 import { stateOf } from '@/shell/teacher-record';
 import { UC_ROUTES } from './routes';
@@ -23,7 +23,6 @@ export interface PartnerRow {
   [field: string]: unknown;
 }
 
-export const DEFAULT_FACE = '/static/face04.png';
 export const RELOAD_DELAY_MS = 1500;
 
 export const TEXTS = {
@@ -53,8 +52,6 @@ export interface RowView {
   place: string;
 }
 
-const t = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
 export default definePage((ctx) => {
   const state = reactive({
     text: '',
@@ -66,10 +63,10 @@ export default definePage((ctx) => {
   });
 
   const row = (r: PartnerRow, withCounty: boolean): RowView => ({
-    code: t(r.partner_code),
-    company: t(r.pt_company),
-    avatar: fileUrl(ctx.config, r.pt_buddha) || DEFAULT_FACE,
-    place: withCounty ? `${t(r.county)}${t(r.address)}` : t(r.address),
+    code: text(r.partner_code),
+    company: text(r.pt_company),
+    avatar: faceOf(ctx.config, r.pt_buddha),
+    place: withCounty ? `${text(r.county)}${text(r.address)}` : text(r.address),
   });
 
   async function loadLists() {

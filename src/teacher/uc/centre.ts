@@ -58,7 +58,6 @@ const queryState = (n: number) => String(n);
 
 export default definePage((ctx) => {
   const state = reactive({
-    card: {} as TeacherProfile,
     avatar: TEACHER_FACE,
     nickname: '',
     ac: 0,
@@ -74,7 +73,6 @@ export default definePage((ctx) => {
   });
 
   function showCard(p: TeacherProfile) {
-    state.card = p;
     state.avatar = teacherAvatar(ctx, p);
     state.nickname = text(p.nickname);
     state.ac = stateOf(p.ac);

@@ -1,9 +1,10 @@
 // A joined partnership's page: its public profile, a phone call and the chat.
 import { reactive } from 'vue';
 import { definePage } from '@/shell/page';
-import { fileUrl } from '@/shell/config';
 import { telHref } from '@/shell/tel';
-import { DEFAULT_FACE, partnerRecord } from './alliances';
+import { text } from '@/shell/api/read';
+import { DEFAULT_FACE, faceOf } from '@/shell/org/people';
+import { partnerRecord } from './alliances';
 import { UC_ROUTES } from './routes';
 
 export const TEXTS = {
@@ -14,8 +15,6 @@ export const TEXTS = {
   message: '在线留言',
   missing: '暂无数据',
 } as const;
-
-const t = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 export default definePage((ctx) => {
   const state = reactive({
@@ -43,13 +42,13 @@ export default definePage((ctx) => {
         state.missing = true;
         return;
       }
-      state.company = t(p.pt_company);
-      state.contact = t(p.pt_name);
-      state.phone = t(p.pt_phone);
+      state.company = text(p.pt_company);
+      state.contact = text(p.pt_name);
+      state.phone = text(p.pt_phone);
       state.tel = telHref(p.pt_phone);
-      state.intro = t(p.pt_presentation).trim() ? t(p.pt_presentation) : TEXTS.noIntro;
-      state.place = `${t(p.county)}${t(p.address)}`;
-      state.avatar = fileUrl(ctx.config, p.pt_buddha) || DEFAULT_FACE;
+      state.intro = text(p.pt_presentation) ? String(p.pt_presentation) : TEXTS.noIntro;
+      state.place = `${text(p.county)}${text(p.address)}`;
+      state.avatar = faceOf(ctx.config, p.pt_buddha);
     },
     openChat() {
       if (!state.code) return;

@@ -1,5 +1,6 @@
 // The public bank-card lookup: the bank code of a card number.
-import { requestJson, textOf } from './outside';
+import { text } from '@/shell/api/read';
+import { requestJson } from './outside';
 
 const SERVICE = 'bank-card lookup';
 
@@ -11,7 +12,7 @@ export function bankCardLookup(host: string, fetchFn: typeof fetch) {
       const body = await requestJson(SERVICE, fetchFn, `${host}/validateAndCacheCardInfo.json?${q}`, {
         method: 'GET',
       });
-      return textOf(body.bank).trim();
+      return text(body.bank);
     },
   };
 }

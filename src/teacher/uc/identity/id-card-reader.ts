@@ -1,6 +1,6 @@
 // The ID-card reader: the cloud OCR service's token and front-side recognition.
-import { isRecord } from '@/shell/api/read';
-import { OutsideServiceError, requestJson, textOf, type Json } from './outside';
+import { isRecord, text } from '@/shell/api/read';
+import { OutsideServiceError, requestJson, type Json } from './outside';
 
 /** What the reader read on the front of an ID card. */
 export interface IdCardWords {
@@ -23,7 +23,7 @@ const SERVICE = 'id-card reader';
 
 const words = (result: Json, key: string): string => {
   const w = result[key];
-  return isRecord(w) ? textOf(w.words).trim() : '';
+  return isRecord(w) ? text(w.words) : '';
 };
 
 /** The words of a recognition answer: undefined when the card was not read (or read without a name or number). */
@@ -50,7 +50,7 @@ export function idCardReader(s: IdCardReaderSettings, fetchFn: typeof fetch) {
         client_secret: s.secretKey,
       });
       const body = await requestJson(SERVICE, fetchFn, `${s.host}/oauth/2.0/token?${q}`, { method: 'POST' });
-      const token = textOf(body.access_token);
+      const token = text(body.access_token);
       if (!token) throw new OutsideServiceError(SERVICE, 'no token');
       return token;
     },

@@ -54,6 +54,3 @@ export function logFailure(e: unknown): void {
   const what = e instanceof OutsideServiceError ? e.message : 'outside service: failed';
   console.warn(what);
 }
-
-export const textOf = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
