@@ -9,9 +9,9 @@ import type { CreateArgs } from './pay-api';
 import { fileUrl } from '@/shell/config';
 import { createChildForm } from '@/shell/forms/child';
 import type { PayProvider } from '@/platform/payment';
-import { isRecord, listOf, pictureList, text } from '@/shell/api/read';
+import { isRecord, listOf, num, pictureList, text } from '@/shell/api/read';
 import { goodsCard, readOptions, type Goods } from '@/supplies/goods';
-import { centsFixed, readCents, readCount, wholeCount } from '@/shell/money';
+import { centsFixed, readCents, wholeCount } from '@/shell/money';
 import { createPasswordEntry } from './password-entry';
 import { readPayPwd } from './paypwd-flags';
 import { GOODS_INFO_KEY, PAY_ROUTE } from './handoff';
@@ -272,7 +272,7 @@ export function payPage(ctx: PageCtx) {
     state.orderID = text(o.orderid) || null;
     const xtime = readCents(o.xtime);
     state.xTime = xtime !== undefined && xtime > 0 ? xtime : null;
-    const channel = (readCount(o.paystate) - 1) as Channel;
+    const channel = (num(o.paystate) - 1) as Channel;
     if (role.channels.includes(channel)) state.payCur = channel;
     const window = readCents(r.outtime);
     // Without a window (or an order time) there is nothing to count down.
@@ -368,7 +368,7 @@ export function payPage(ctx: PageCtx) {
     const call = role?.state;
     const orderid = state.orderID;
     const r = call && orderid ? await ctx.api[call]({ orderid }) : undefined;
-    if (r && readCount(r.state) === 1) {
+    if (r && num(r.state) === 1) {
       ctx.ui.toast(PAY_TEXTS.paid, { icon: 'success' });
       later(1500, () => void ctx.nav.navigateBack());
       return;
@@ -441,7 +441,7 @@ export function payPage(ctx: PageCtx) {
       state.sizeList = readOptions(record.size).map((label, value) => ({ label, value }));
       state.colorList = readOptions(record.color).map((label, value) => ({ label, value }));
       // Only parents name a child: the other buyers have no children to name.
-      state.childNeeded = role.children && readCount(record.is_child) === 2;
+      state.childNeeded = role.children && num(record.is_child) === 2;
       state.pictures = pictureList(record.goods_details);
       // Points are offered where the role can pay with them; parents have no balance to ask for.
       if (role.channels.includes(2)) void loadBalance();

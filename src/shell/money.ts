@@ -1,6 +1,5 @@
 // Money in integer hundredths of a yuan: typed amounts are read by string arithmetic, shown by
 // integer arithmetic. No float ever carries an amount.
-import { num } from './api/read';
 
 /** The most hundredths an amount may hold (99,999,999.99 yuan), far inside the safe integers. */
 export const MAX_CENTS = 9_999_999_999;
@@ -51,9 +50,6 @@ export function readCents(v: unknown): number | undefined {
 
 /** An amount of the back-end in whole hundredths, 0 when it is not an amount. */
 export const cents = (v: unknown): number => readCents(v) ?? 0;
-
-/** A count of the back-end (units, quantities) as a number; 0 when it is not one ("30" reads 30). */
-export const readCount = (v: unknown): number => num(v);
 
 function split(cents: number): { sign: string; yuan: number; frac: number } {
   const c = Math.round(cents);

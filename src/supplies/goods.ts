@@ -1,7 +1,7 @@
 // Teaching supplies: the goods and order records, their code tables, option lists, type groups and
 // the card texts that the shelves, catalogues, order lists, sales records and the payment page share.
-import { listOf, text } from '@/shell/api/read';
-import { centsFixed, centsPlain, readCount } from '@/shell/money';
+import { listOf, num, text } from '@/shell/api/read';
+import { centsFixed, centsPlain } from '@/shell/money';
 
 /** `goods_port`: who a goods is published for. */
 export type GoodsAudience = 1 | 2 | 3;
@@ -101,7 +101,7 @@ export const SELLER_TYPE: Record<SellerType, { label: string; tag: string }> = {
 };
 
 /** The tag on consumer cards: "合伙" for partnerships, "机构" for every other value. */
-export const sellerTag = (v: unknown): string => SELLER_TYPE[readCount(v) === 1 ? 1 : 2].tag;
+export const sellerTag = (v: unknown): string => SELLER_TYPE[num(v) === 1 ? 1 : 2].tag;
 
 export const ORDER_LISTS: readonly { type: OrderListType; label: string }[] = [
   { type: 0, label: '待支付' },
@@ -131,7 +131,7 @@ export const PAY_METHODS: Record<PayMethod, { buyer: string; seller: string }> =
 };
 
 const payMethod = (v: unknown) =>
-  PAY_METHODS[readCount(v) as PayMethod] as (typeof PAY_METHODS)[PayMethod] | undefined;
+  PAY_METHODS[num(v) as PayMethod] as (typeof PAY_METHODS)[PayMethod] | undefined;
 /** The pay name on the buyers' order lists. */
 export const buyerPayName = (v: unknown): string => payMethod(v)?.buyer ?? 'Tessavo点';
 /** The pay name on the sellers' sales records. */
@@ -191,7 +191,7 @@ export function searchGroup<G extends Goods>(group: TypeGroup<G> | undefined, ke
 // ---- card texts ----
 
 /** One of five tile pictures, by `goodsid` mod 5. */
-export const tileIndex = (goodsid: unknown): number => ((Math.trunc(readCount(goodsid)) % 5) + 5) % 5;
+export const tileIndex = (goodsid: unknown): number => ((Math.trunc(num(goodsid)) % 5) + 5) % 5;
 
 /** "12.5" for the goods cards of shelves, catalogues and the payment page. */
 export const goodsPrice = (g: { goods_money?: unknown }): string => centsPlain(g.goods_money);
@@ -207,10 +207,10 @@ export const orderTypeLine = (o: GoodsOrder): string =>
   `${text(o.type_title)} (${text(o.goods_count)}${text(o.goods_unit)})`;
 
 /** Units an order holds: content of one package times packages. */
-export const orderUnits = (o: GoodsOrder): number => readCount(o.goods_count) * readCount(o.goodsamount);
+export const orderUnits = (o: GoodsOrder): number => num(o.goods_count) * num(o.goodsamount);
 
 /** Units written off, as a number whatever the reply's type. */
-export const orderExpended = (o: GoodsOrder): number => readCount(o.goods_expend);
+export const orderExpended = (o: GoodsOrder): number => num(o.goods_expend);
 
 /** The write-off is done once the units written off reach or pass the total. */
 export const writeOffDone = (o: GoodsOrder): boolean => orderExpended(o) >= orderUnits(o);
@@ -219,7 +219,7 @@ export const writeOffDone = (o: GoodsOrder): boolean => orderExpended(o) >= orde
 export const buyerName = (o: GoodsOrder): string => text(o.ct_name) || text(o.nickname);
 
 /** `state` 1: paid. */
-export const isPaid = (o: { state?: unknown }): boolean => readCount(o.state) === 1;
+export const isPaid = (o: { state?: unknown }): boolean => num(o.state) === 1;
 /** `state` 0 (as number or text): unpaid, payable. */
 export const isUnpaid = (o: { state?: unknown }): boolean => text(o.state).trim() === '0';
 

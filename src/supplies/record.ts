@@ -3,7 +3,7 @@
 import { reactive } from 'vue';
 import { byRoute, defineRolePage, type PageCtx } from '@/shell/page';
 import type { Route } from '@/shell/routes';
-import { text } from '@/shell/api/read';
+import { num, text } from '@/shell/api/read';
 import {
   buyerName,
   isPaid,
@@ -15,7 +15,6 @@ import {
   type GoodsOrder,
   type OrderListType,
 } from './goods';
-import { readCount } from '@/shell/money';
 import { unixDateTime } from '@/shell/qk';
 import { fillTab, orderHead, orderTabs, switchTab, type OrderHead, type OrderRow } from './order-tabs';
 
@@ -116,8 +115,8 @@ export function recordPage(ctx: PageCtx, role: RecordRole) {
   return {
     state,
     onLoad(q: Record<string, string>) {
-      state.resid = readCount(q.resid);
-      const i = readCount(q.tcur);
+      state.resid = num(q.resid);
+      const i = num(q.tcur);
       state.current = state.tabs[i] ? i : 1;
       void getOrder(state.tabs[state.current].type);
     },

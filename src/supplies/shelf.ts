@@ -7,7 +7,7 @@ import type { Api } from '@/shell/api/types';
 import type { Route } from '@/shell/routes';
 import { filled } from '@/shell/forms/checks';
 import type { StoreKey } from '@/shell/store';
-import { listOf, text } from '@/shell/api/read';
+import { listOf, num, text } from '@/shell/api/read';
 import {
   GOODS_AUDIENCE,
   GOODS_LISTS,
@@ -25,7 +25,7 @@ import {
   type GoodsType,
   type TypeGroup,
 } from './goods';
-import { readCount, wholeCount, yuanToCents } from '@/shell/money';
+import { wholeCount, yuanToCents } from '@/shell/money';
 
 import type { GoodsAddArgs } from './api';
 import { subjectLabel } from '@/shell/timetable/org-options';
@@ -292,7 +292,7 @@ export function shelfPage(ctx: PageCtx, row: ShelfRole) {
   return {
     state,
     onLoad() {
-      const stored = readCount(ctx.store.get(row.audienceKey));
+      const stored = num(ctx.store.get(row.audienceKey));
       if (row.audiences.some((a) => a.value === stored)) state.audience = stored;
       if (row.subjects) ctx.events.on('coSubj', (list) => buildSubjects(list));
       void ctx.api.pGetGoodsType().then((r) => {
