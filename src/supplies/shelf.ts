@@ -28,7 +28,7 @@ import {
 import { wholeCount, yuanToCents } from '@/shell/money';
 
 import type { GoodsAddArgs } from './api';
-import { subjectLabel } from '@/shell/timetable/org-options';
+import { cooperatingSubjects, subjectLabel } from '@/shell/timetable/org-options';
 
 declare module '@/shell/events' {
   interface AppEvents {
@@ -240,13 +240,8 @@ export function shelfPage(ctx: PageCtx, row: ShelfRole) {
   }
 
   async function loadSubjects() {
-    const stored = ctx.store.list('orCoSubj');
-    if (stored) return buildSubjects(stored);
-    const r = await ctx.api.oSubjInfo(undefined, { accept: [10005] });
-    if (!r || r.code === 10005) return;
-    const list = listOf(r.data);
-    buildSubjects(list);
-    ctx.store.set('orCoSubj', list);
+    const list = await cooperatingSubjects(ctx);
+    if (list) buildSubjects(list);
   }
 
   async function loadData(type: GoodsListType) {

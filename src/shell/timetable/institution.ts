@@ -10,7 +10,7 @@ import { createOrgTimetable, PULL_DOWN_DELAY_MS } from '@/shell/timetable/org-co
 import type { OrgRow } from '@/shell/timetable/roles';
 import type { Lesson } from '@/shell/timetable/lesson';
 import { rebuildPartnerOptions, type PartnerOption } from '@/shell/org/partners';
-import { storedPartners, subjectOptions, type SubjectOption } from './org-options';
+import { cooperatingSubjects, storedPartners, subjectOptions, type SubjectOption } from './org-options';
 import { createEntryPopup } from './institution-entry';
 import type { WeekArgs } from './page';
 
@@ -40,16 +40,8 @@ export function institutionTimetable(ctx: PageCtx, row: OrgRow) {
   });
 
   async function loadSubjects() {
-    const stored = ctx.store.list('orCoSubj');
-    if (stored) {
-      state.subjects = subjectOptions(stored);
-      return;
-    }
-    const r = await ctx.api.oSubjInfo(undefined, { accept: [ServerCode.EMPTY] });
-    if (!r || r.code === ServerCode.EMPTY) return;
-    const list = (Array.isArray(r.data) ? r.data : []).filter(isRecord);
-    state.subjects = subjectOptions(list);
-    ctx.store.set('orCoSubj', list);
+    const list = await cooperatingSubjects(ctx);
+    if (list) state.subjects = subjectOptions(list);
   }
 
   async function loadPartners() {

@@ -2,8 +2,10 @@
 // and pool teachers (`ptTcList2`), an institution's approved partnerships (`orPtList`) and
 // cooperating subjects (from `orCoSubj`).
 
-import { isRecord, text } from '../api/read';
+import { isRecord, listOf, text } from '../api/read';
+import { ServerCode } from '../api/codes';
 import type { PartnerOption } from '../org/partners';
+import type { PageCtx } from '../services';
 
 export interface InstitutionOption {
   id: string;
@@ -113,6 +115,20 @@ export function subjectLabel(s: Record<string, unknown>): string {
 }
 
 /** One entry per cooperating subject, in order. */
+/**
+ * The institution's cooperating subjects: the stored `orCoSubj` list, else `oSubjInfo`'s answer,
+ * which is then stored. Undefined when there is neither (no answer, or "none yet").
+ */
+export async function cooperatingSubjects(ctx: PageCtx): Promise<unknown[] | undefined> {
+  const stored = ctx.store.list('orCoSubj');
+  if (stored) return stored;
+  const r = await ctx.api.oSubjInfo(undefined, { accept: [ServerCode.EMPTY] });
+  if (!r || r.code === ServerCode.EMPTY) return undefined;
+  const list = listOf(r.data);
+  ctx.store.set('orCoSubj', list);
+  return list;
+}
+
 export function subjectOptions(subjects: unknown): SubjectOption[] {
   return (Array.isArray(subjects) ? subjects : []).filter(isRecord).map((s, i) => ({
     value: i,
