@@ -2,6 +2,7 @@
 // handed back as the opener's pick result.
 import { reactive } from 'vue';
 import { definePage } from '@/shell/page';
+import { withCatalogue } from '@/shell/subjects';
 
 declare module '@/shell/handover' {
   interface PageInputs {
@@ -36,15 +37,7 @@ export default definePage((ctx) => {
     async onLoad() {
       const given = ctx.page.input(SUBJECT_ROUTE)?.selection;
       if (typeof given === 'string' && given !== '') state.selection = given.split(',');
-      const stored = ctx.store.list('subject');
-      if (stored) state.subjects = names(stored);
-      else {
-        void ctx.api.getSubj().then((r) => {
-          if (!r || !Array.isArray(r.data)) return;
-          state.subjects = names(r.data);
-          ctx.store.set('subject', r.data);
-        });
-      }
+      void withCatalogue(ctx, (list) => (state.subjects = names(list)));
     },
     isSelected: (name: string) => state.selection.includes(name),
     subjSel(name: string) {

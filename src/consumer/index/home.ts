@@ -14,6 +14,7 @@ import { receivedGoods, sellerTag, tileIndex, type Goods } from '@/supplies/good
 import { centsFixed, readCents } from '@/shell/money';
 import { consumerAvatar, fetchConsumer, type ConsumerProfile } from '../record';
 import { toPay } from '../buy';
+import { withCatalogue } from '@/shell/subjects';
 
 const CONSUMER = ROLES['5'];
 export const SEARCH_ROUTE = 'pages/public/search' as const;
@@ -207,14 +208,7 @@ export default definePage((ctx) => {
     state,
     onLoad() {
       ctx.events.on(CONSUMER.profile.event, (p) => isRecord(p) && showProfile(p as ConsumerProfile));
-      const stored = ctx.store.list('subject');
-      if (stored) fillSubjects(stored);
-      else
-        void ctx.api.getSubj().then((r) => {
-          if (!r || !Array.isArray(r.data)) return;
-          ctx.store.set('subject', r.data);
-          fillSubjects(r.data);
-        });
+      void withCatalogue(ctx, fillSubjects);
       // Ends when the page unloads, so a home made again after a relaunch listens once.
       ctx.events.on(SEL_CITY, (name) => {
         if (typeof name !== 'string') return;

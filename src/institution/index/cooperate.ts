@@ -7,6 +7,7 @@ import { isRecord, listOf, text } from '@/shell/api/read';
 import { unixText } from '@/shell/qk';
 import { CHOOSE_LOCATION_ROUTE } from '@/shell/pages/choose-location';
 import type { AddSubjectArgs, CooperatingSubject } from '../api';
+import { withCatalogue } from '@/shell/subjects';
 
 export const TEXTS = {
   empty: '暂无合作科目',
@@ -194,17 +195,8 @@ export default definePage((ctx) => {
     }, CHANGE_DELAY_MS);
   }
 
-  async function loadCatalogue() {
-    const stored = ctx.store.list('subject');
-    if (stored) {
-      state.catalogue = listOf(stored).map((s) => text(s.course_name));
-      return;
-    }
-    const r = await ctx.api.getSubj();
-    if (!r) return;
-    const list = listOf(r.data);
-    state.catalogue = list.map((s) => text(s.course_name));
-    ctx.store.set('subject', list);
+  function loadCatalogue() {
+    return withCatalogue(ctx, (list) => (state.catalogue = listOf(list).map((s) => text(s.course_name))));
   }
 
   async function loadClassTypes() {

@@ -15,6 +15,7 @@ import {
   type TeacherProfile,
 } from '@/shell/teacher-record';
 import { UC_ROUTES } from './routes';
+import { withCatalogue } from '@/shell/subjects';
 
 export const EDUCATION_LEVELS = ['高中', '中专', '大专', '本科', '硕士', '博士'] as const;
 export const WORK_STATUSES = ['在校', '在职', '离职'] as const;
@@ -114,10 +115,7 @@ export default definePage((ctx) => {
         show(p ?? {});
         state.loaded = !!p;
       });
-      if (ctx.store.get('subject') === undefined)
-        void ctx.api.getSubj().then((r) => {
-          if (r && Array.isArray(r.data)) ctx.store.set('subject', r.data as never);
-        });
+      void withCatalogue(ctx);
     },
     setField(field: string, value: unknown) {
       const r = rec();
