@@ -1,6 +1,6 @@
 // Booking tasks of the demo world: open tasks near the demo teacher (Xiamen), and that teacher's
 // applications in every status. Also an unverified teacher, 13800000011.
-import { demoToken, type World } from './world';
+import { demoToken, type World } from './common';
 import { pad } from '../src/shell/qk';
 
 export interface TaskRecord {

@@ -1,6 +1,6 @@
 // The parents' part of the demo world: the supplies offered to parents (sellers in several cities and
 // districts), the feed's banner and brand rows, and each parent's children.
-import { demoToken, CONSUMER_PROFILE, type GoodsFields, type World } from './world';
+import { demoToken, CONSUMER_PROFILE, type GoodsFields, type World } from './common';
 
 export interface ParentGoods extends GoodsFields {
   goods_port: 3;

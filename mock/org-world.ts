@@ -7,7 +7,7 @@
 import { lessonsOf, type MockEvaluation, type MockLesson } from './timetable-world';
 import { bookingWorld, type TaskRecord } from './booking-world';
 import { institutionOf } from './requests-world';
-import { demoToken, INSTITUTION_PROFILE, PARTNERSHIP_PROFILE, TEACHER_PROFILE, type World } from './world';
+import { demoToken, INSTITUTION_PROFILE, PARTNERSHIP_PROFILE, TEACHER_PROFILE, type World } from './common';
 import { pad } from '../src/shell/qk';
 
 export const INSTITUTION_PHONE = '13800000002';

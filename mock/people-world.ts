@@ -4,7 +4,7 @@
 // organisations' world (pool, institutions) and the requests world (join and binding requests).
 import { orgWorld, type OrgInstitution } from './org-world';
 import { poolOf, type DemoTeacher } from './requests-world';
-import { demoToken, type World } from './world';
+import { demoToken, type World } from './common';
 import { teacherUcWorld } from './teacher-uc-world';
 
 export const PARTNERSHIP_CODE = 'PT2027001';

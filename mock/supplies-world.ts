@@ -2,7 +2,7 @@
 // institution's goods for parents (with and without attachments, options and pass phrases), orders of
 // the demo buyers in every state (unpaid within and past their window), sales with partial and full
 // write-offs and the demo payment passwords.
-import { TEACHER_PROFILE, demoToken, type GoodsFields, type World } from './world';
+import { TEACHER_PROFILE, demoToken, type GoodsFields, type World } from './common';
 import { setPayPassword } from './wallet-world';
 import { consumerWorld } from './consumer-world';
 import type { Goods } from '@/supplies/goods';

@@ -1,7 +1,7 @@
 // Lessons of the demo teacher and the demo parent, dated relative to the day the world is made.
 // Venue coordinates are GCJ-02, as the location chooser picks them.
 import type { Lesson } from '@/shell/timetable/lesson';
-import type { World } from './world';
+import type { World } from './common';
 import { pad } from '../src/shell/qk';
 
 export interface MockLesson extends Lesson {

@@ -2,7 +2,7 @@
 import type { CatalogueSubject } from '@/account/register/subject';
 import { http, HttpResponse } from 'msw';
 import { argText as text, call, ok, worldRef, badParams } from '../define';
-import type { Account, Role } from '../world';
+import type { Account, Role } from '../common';
 import type { DemoVersion } from '../onboarding-world';
 
 const num = (v: unknown) => (v === '' || v === undefined || v === null ? '' : Number(v));

@@ -14,7 +14,7 @@ import {
   poolOf,
   teacherByTid,
 } from '../requests-world';
-import type { World } from '../world';
+import type { World } from '../common';
 import { pad } from '@/shell/qk';
 
 const todayText = () => {

@@ -5,7 +5,8 @@
 // Listed before the generic upload handlers: the avatar and logo endpoints change the profiles.
 import { http, HttpResponse } from 'msw';
 import { call, ok, empty, worldRef, type CallContext, type Reply } from '../define';
-import { accountByToken, type World } from '../world';
+import { accountByToken } from '../world';
+import type { World } from '../common';
 import { UPLOAD_ENDPOINTS } from '@/shell/upload';
 import { orgWorld, type OrgInstitution } from '../org-world';
 import { peopleWorld, type TeacherRecord } from '../people-world';

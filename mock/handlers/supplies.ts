@@ -2,7 +2,7 @@
 // and order lists.
 import { http, HttpResponse } from 'msw';
 import { argText, badParams, call, ok, empty, type CallContext, type Reply } from '../define';
-import type { World } from '../world';
+import type { World } from '../common';
 import {
   goodsById,
   goodsFields,

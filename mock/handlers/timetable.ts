@@ -1,7 +1,7 @@
 // The teacher's (and consumer's) timetable calls: week rows, counters, one lesson, sign-in, evaluation.
 import { call, ok, empty } from '../define';
 import { evaluationsOf, lessonsOf, type MockLesson } from '../timetable-world';
-import type { World } from '../world';
+import type { World } from '../common';
 import { pad } from '@/shell/qk';
 
 const todayText = () => {

@@ -2,7 +2,8 @@
 import { http, HttpResponse } from 'msw';
 import { UPLOAD_ENDPOINTS } from '@/shell/upload';
 import { worldRef, badParams, unauthorized } from '../define';
-import { accountByToken, type Account, type Role, type World } from '../world';
+import { accountByToken } from '../world';
+import type { Account, Role, World } from '../common';
 
 export interface UploadLog {
   endpoint: string;
