@@ -1,6 +1,6 @@
 // Booking tasks of the demo world: open tasks near the demo teacher (Xiamen), and that teacher's
 // applications in every status. Also an unverified teacher, 13800000011.
-import { demoToken, type World } from './common';
+import { demoAccount, type World } from './common';
 import { pad } from '../src/shell/qk';
 
 export interface TaskRecord {
@@ -133,12 +133,8 @@ export function addBookingWorld(w: World): World {
   ];
   w.tasks = tasks;
   w.applications = applications;
-  w.accounts.push({
-    phone: UNVERIFIED_TEACHER,
-    token: demoToken(UNVERIFIED_TEACHER),
-    whoid: '1',
-    style: 1,
-    profiles: {
+  w.accounts.push(
+    demoAccount(UNVERIFIED_TEACHER, '1', {
       '1': {
         tid: 111,
         tc_name: '周老师',
@@ -148,8 +144,8 @@ export function addBookingWorld(w: World): World {
         ac: 0,
         balance: 0,
       },
-    },
-  });
+    }),
+  );
   return w;
 }
 

@@ -40,7 +40,8 @@ export function demoToken(phone: string): string {
   return `demo-${phone}`;
 }
 
-export function account(
+/** A demo account; its token is the demo token of its phone. */
+export function demoAccount(
   phone: string,
   whoid: Account['whoid'],
   profiles: Account['profiles'],

@@ -7,7 +7,7 @@
 import { lessonsOf, type MockEvaluation, type MockLesson } from './timetable-world';
 import { bookingWorld, type TaskRecord } from './booking-world';
 import { institutionOf } from './requests-world';
-import { demoToken, INSTITUTION_PROFILE, PARTNERSHIP_PROFILE, TEACHER_PROFILE, type World } from './common';
+import { demoAccount, INSTITUTION_PROFILE, PARTNERSHIP_PROFILE, TEACHER_PROFILE, type World } from './common';
 import { pad } from '../src/shell/qk';
 
 export const INSTITUTION_PHONE = '13800000002';
@@ -308,12 +308,8 @@ export function addOrgWorld(w: World, now = new Date()): World {
       });
   }
 
-  w.accounts.push({
-    phone: SECOND_TEACHER,
-    token: demoToken(SECOND_TEACHER),
-    whoid: '1',
-    style: 1,
-    profiles: {
+  w.accounts.push(
+    demoAccount(SECOND_TEACHER, '1', {
       '1': {
         tid: 102,
         tc_name: '王老师',
@@ -323,8 +319,8 @@ export function addOrgWorld(w: World, now = new Date()): World {
         ac: 2,
         balance: 0,
       },
-    },
-  });
+    }),
+  );
   return w;
 }
 

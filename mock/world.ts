@@ -11,7 +11,7 @@ import { addMessagingWorld } from './messaging-world';
 import { addWalletWorld } from './wallet-world';
 import { addTeacherUcWorld } from './teacher-uc-world';
 import {
-  account,
+  demoAccount,
   CONSUMER_PROFILE,
   INSTITUTION_PROFILE,
   PARTNERSHIP_PROFILE,
@@ -23,17 +23,17 @@ import {
 export function createWorld(): World {
   const world: World = {
     accounts: [
-      account('13800000001', '1', { '1': { ...TEACHER_PROFILE } }),
-      account('13800000002', '2', { '2': { ...INSTITUTION_PROFILE } }),
-      account('13800000003', '3', { '3': { ...PARTNERSHIP_PROFILE } }, 2),
-      account('13800000005', '5', { '5': { ...CONSUMER_PROFILE } }),
+      demoAccount('13800000001', '1', { '1': { ...TEACHER_PROFILE } }),
+      demoAccount('13800000002', '2', { '2': { ...INSTITUTION_PROFILE } }),
+      demoAccount('13800000003', '3', { '3': { ...PARTNERSHIP_PROFILE } }, 2),
+      demoAccount('13800000005', '5', { '5': { ...CONSUMER_PROFILE } }),
       // No role yet: the role chooser follows sign-in.
-      account('13800000000', '', {}),
+      demoAccount('13800000000', '', {}),
       // A role known to the back-end, its profile not completed.
-      account('13900000001', '1', {}),
-      account('13900000002', '2', {}),
-      account('13900000003', '3', {}),
-      account('13900000005', '5', {}),
+      demoAccount('13900000001', '1', {}),
+      demoAccount('13900000002', '2', {}),
+      demoAccount('13900000003', '3', {}),
+      demoAccount('13900000005', '5', {}),
     ],
     smsSent: [],
     ...timetableWorld(),
@@ -57,7 +57,7 @@ export function accountByToken(world: World, token: string | null | undefined): 
 export function accountByPhone(world: World, phone: string): Account {
   let a = world.accounts.find((x) => x.phone === phone);
   if (!a) {
-    a = account(phone, '', {});
+    a = demoAccount(phone, '', {});
     world.accounts.push(a);
   }
   return a;
