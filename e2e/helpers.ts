@@ -3,6 +3,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { inject } from 'vitest';
 import { existsSync, mkdirSync } from 'node:fs';
 import { CHROMIUM_FLAGS, chromiumPath } from '../scripts/chromium.mjs';
+import { formatDate } from '../src/shell/qk';
 
 export const DEMO_CODE = '123456';
 
@@ -80,11 +81,9 @@ export async function sideways(page: Page): Promise<string[]> {
   });
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 export const inDays = (n: number) => {
   const d = new Date();
-  return dayText(new Date(d.getFullYear(), d.getMonth(), d.getDate() + n));
+  return formatDate(new Date(d.getFullYear(), d.getMonth(), d.getDate() + n));
 };
 
 export const dayCells = (page: Page, day: string) =>

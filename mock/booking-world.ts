@@ -1,7 +1,7 @@
 // Booking tasks of the demo world: open tasks near the demo teacher (Xiamen), and that teacher's
 // applications in every status. Also an unverified teacher, 13800000011.
 import { demoAccount, type World } from './common';
-import { pad } from '../src/shell/qk';
+import { formatDate } from '../src/shell/qk';
 
 export interface TaskRecord {
   task_id: string;
@@ -47,7 +47,7 @@ export const UNVERIFIED_TEACHER = '13800000011';
 function day(offset: number): string {
   const d = new Date();
   d.setDate(d.getDate() + offset);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  return formatDate(d);
 }
 
 const PARTNER = { partner_code: 'PT2027001', pt_company: '海峡师资联盟' };

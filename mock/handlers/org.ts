@@ -15,12 +15,8 @@ import {
   teacherByTid,
 } from '../requests-world';
 import type { World } from '../common';
-import { pad } from '@/shell/qk';
+import { formatDate } from '@/shell/qk';
 
-const todayText = () => {
-  const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-};
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
 const refused = (code: number, msg: string): Reply => ({ code, msg });
@@ -204,7 +200,7 @@ export const orgHandlers = [
   }),
   call('pStatisticsList', (a, ctx) => {
     const pt = partnerCode(ctx);
-    const today = todayText();
+    const today = formatDate(new Date());
     const rows = lessonsOf(ctx.world).filter(
       (l) => l.partner_code === pt && inWeek(l, a) && (a.or_code === undefined || l.or_code === a.or_code),
     );
@@ -357,7 +353,7 @@ export const orgHandlers = [
     const code = orCode(ctx);
     const subjects = (orgWorld(ctx.world).coSubjects ?? []).filter((s) => s.or_code === code);
     const rows = lessonsOf(ctx.world).filter((l) => l.or_code === code && inWeek(l, a));
-    const today = todayText();
+    const today = formatDate(new Date());
     const n = (f: (l: MockLesson) => boolean) => rows.filter(f).length;
     return ok({
       subjects: subjects.length,
