@@ -4,7 +4,7 @@
 // with their invoice data, the avatar and logo uploads and the certificates.
 // Listed before the generic upload handlers: the avatar and logo endpoints change the profiles.
 import { http, HttpResponse } from 'msw';
-import { call, ok, empty, worldRef, type CallContext, type Reply } from '../define';
+import { badParams, call, ok, empty, nowSeconds, worldRef, type CallContext, type Reply } from '../define';
 import { accountByToken } from '../world';
 import type { World } from '../common';
 import { UPLOAD_ENDPOINTS } from '@/shell/upload';
@@ -20,10 +20,8 @@ import {
 } from '../requests-world';
 import type { UploadLog } from './uploads';
 
-const now = () => Math.floor(Date.now() / 1000);
 const str = (v: unknown) =>
   typeof v === 'string' ? v.trim() : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
-const bad = (): Reply => ({ code: 10015, msg: '参数错误' });
 const ptProfile = (ctx: CallContext) => ctx.account?.profiles['3'] ?? {};
 const orProfile = (ctx: CallContext) => ctx.account?.profiles['2'] ?? {};
 const ptCode = (ctx: CallContext) => str(ptProfile(ctx).partner_code);
@@ -63,7 +61,7 @@ function teacherRecord(w: World, tid: unknown): TeacherRecord | Record<string, a
 /** Answers a join or binding request once (2 refuses, 3 approves): the pools and bindings are these requests. */
 function answer(ctx: CallContext, kind: JoinKind, a: Record<string, unknown>): Reply {
   const status = Number(a.status);
-  if (status !== 2 && status !== 3) return bad();
+  if (status !== 2 && status !== 3) return badParams();
   const mine = kind === 'pool' ? ptCode(ctx) : orCode(ctx);
   const r = requestsOf(ctx.world).find(
     (x) =>
@@ -74,7 +72,7 @@ function answer(ctx: CallContext, kind: JoinKind, a: Record<string, unknown>): R
   if (!r) return empty('申请不存在');
   if (r.status !== 0) return { code: 10012, msg: '该申请已处理' };
   r.status = status as 2 | 3;
-  r.answered_time = now();
+  r.answered_time = nowSeconds();
   return ok(null, { msg: '操作成功' });
 }
 
@@ -110,8 +108,8 @@ function avatarUpload(endpoint: string, role: '2' | '3', field: 'or_buddha' | 'p
     if (!account) return HttpResponse.json({ code: 401, msg: '请重新登录' });
     const form = await request.formData().catch(() => undefined);
     const file = form?.get('file');
-    if (!file || typeof file === 'string') return HttpResponse.json(bad());
-    const path = `uploads/${account.phone}/${now()}-${file.name}`;
+    if (!file || typeof file === 'string') return HttpResponse.json(badParams());
+    const path = `uploads/${account.phone}/${nowSeconds()}-${file.name}`;
     ((world.uploads ??= []) as UploadLog[]).push({
       endpoint,
       fields: {},
@@ -175,7 +173,7 @@ export const peopleHandlers = [
       or_code: i.or_code,
       status: 0,
       content: '申请绑定',
-      first_time: now(),
+      first_time: nowSeconds(),
     });
     return ok(null, { msg: '申请成功' });
   }),
@@ -211,7 +209,7 @@ export const peopleHandlers = [
   }),
   call('pAddPttion', (a, ctx) => {
     const p = ctx.account!.profiles['3'];
-    if (!p) return bad();
+    if (!p) return badParams();
     p.pt_presentation = str(a.pt_presentation).slice(0, 400);
     if ('credit_code' in a) {
       for (const k of INVOICE) p[k] = str(a[k]);
@@ -251,7 +249,7 @@ export const peopleHandlers = [
   }),
   call('oAddOrtion', (a, ctx) => {
     const p = ctx.account!.profiles['2'];
-    if (!p) return bad();
+    if (!p) return badParams();
     p.content = str(a.content).slice(0, 400);
     if ('credit_code' in a) {
       for (const k of INVOICE) p[k] = str(a[k]);
@@ -266,10 +264,10 @@ export const peopleHandlers = [
     try {
       list = JSON.parse(String(a.filePath));
     } catch {
-      return bad();
+      return badParams();
     }
     if (!p || !Array.isArray(list) || list.some((x) => typeof x !== 'string') || list.length > 6)
-      return bad();
+      return badParams();
     p.or_certification = JSON.stringify(list);
     return ok(null, { msg: '保存成功' });
   }),
