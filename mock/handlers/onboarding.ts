@@ -37,7 +37,7 @@ export const onboardingHandlers = [
         tc_name: text(a.name) || text(a.nickname),
         nickname: text(a.nickname),
         tc_phone: account!.phone,
-        tc_buddha: account!.profiles['1']?.tc_buddha ?? account!.avatars?.['1'] ?? '',
+        tc_buddha: account!.profiles['1']?.tc_buddha ?? '',
         tc_sex: sex,
         birthday: text(a.birthday),
         ...('skill' in a ? { tc_interest: skill } : {}),

@@ -1,13 +1,10 @@
 // The organisations' people and profiles: teacher pages, institution search and binding, the
 // binding requests of both sides and the partner pages, over the join requests of the requests world
 // (which are also the pools and bindings that the timetables use); both profiles
-// with their invoice data, the avatar and logo uploads and the certificates.
-// Listed before the generic upload handlers: the avatar and logo endpoints change the profiles.
-import { http, HttpResponse } from 'msw';
-import { badParams, call, ok, empty, nowSeconds, worldRef, type CallContext, type Reply } from '../define';
-import { accountByToken } from '../world';
+// with their invoice data and the certificates. Their avatar and logo uploads are the generic ones of
+// uploads.ts.
+import { badParams, call, ok, empty, nowSeconds, type CallContext, type Reply } from '../define';
 import type { World } from '../common';
-import { UPLOAD_ENDPOINTS } from '@/shell/upload';
 import { orgWorld, type OrgInstitution } from '../org-world';
 import { peopleWorld, type TeacherRecord } from '../people-world';
 import {
@@ -18,7 +15,6 @@ import {
   teacherByTid,
   type JoinKind,
 } from '../requests-world';
-import type { UploadLog } from './uploads';
 
 const str = (v: unknown) =>
   typeof v === 'string' ? v.trim() : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
@@ -100,31 +96,7 @@ function partnerFields(w: World, code: string) {
   };
 }
 
-/** The avatar and logo uploads: the stored path becomes the profile's picture. */
-function avatarUpload(endpoint: string, role: '2' | '3', field: 'or_buddha' | 'pt_buddha') {
-  return http.post(`*${endpoint}`, async ({ request }) => {
-    const world = worldRef.current;
-    const account = accountByToken(world, request.headers.get('Authorization'));
-    if (!account) return HttpResponse.json({ code: 401, msg: '请重新登录' });
-    const form = await request.formData().catch(() => undefined);
-    const file = form?.get('file');
-    if (!file || typeof file === 'string') return HttpResponse.json(badParams());
-    const path = `uploads/${account.phone}/${nowSeconds()}-${file.name}`;
-    ((world.uploads ??= []) as UploadLog[]).push({
-      endpoint,
-      fields: {},
-      files: [{ field: 'file', name: file.name, type: file.type }],
-    });
-    const p = account.profiles[role];
-    if (p) p[field] = path;
-    return HttpResponse.json({ code: 200, msg: '上传成功', data: path });
-  });
-}
-
 export const peopleHandlers = [
-  avatarUpload(UPLOAD_ENDPOINTS.partnershipAvatar, '3', 'pt_buddha'),
-  avatarUpload(UPLOAD_ENDPOINTS.institutionAvatar, '2', 'or_buddha'),
-
   // ---- the partnership: join requests and the teacher page ----
   call('getPHandle', (a, ctx) => answer(ctx, 'pool', a)),
   call('getTeacher', (a, ctx) => {
