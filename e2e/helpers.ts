@@ -95,3 +95,17 @@ export async function showDay(page: Page, day: string): Promise<void> {
   await top(page).getByRole('button', { name: '下一周' }).click();
   await dayCells(page, day).first().waitFor();
 }
+
+/** From a role's home through "我的" to a row of the personal centre. */
+export async function centreRow(page: Page, home: string, centre: string, row: string): Promise<void> {
+  await onRoute(page, home);
+  await top(page).getByText('我的', { exact: true }).click();
+  await onRoute(page, centre);
+  await top(page).getByText(row, { exact: true }).click();
+}
+
+/** Digits on the shown (shuffled) number keyboard. */
+export async function typeDigits(page: Page, digits: string): Promise<void> {
+  const keys = page.locator('.van-number-keyboard:visible .van-key');
+  for (const d of digits) await keys.filter({ hasText: new RegExp(`^${d}$`) }).tap();
+}
