@@ -6,7 +6,6 @@ import type { World } from './common';
 import { UNVERIFIED_TEACHER } from './booking-world';
 
 export const VERIFIED_TEACHER = '13800000001';
-export { UNVERIFIED_TEACHER };
 
 export type CertKind = 'qualification' | 'skill';
 
