@@ -3,8 +3,6 @@ import type { Browser } from 'playwright-core';
 import { launchBrowser, onRoute, phone, shot, signIn, top } from './helpers';
 
 // The demo teacher's home in Xiamen.
-const geolocation = { latitude: 24.4798, longitude: 118.0894 };
-
 let browser: Browser;
 beforeAll(async () => {
   browser = await launchBrowser();
@@ -15,7 +13,7 @@ afterAll(async () => {
 
 describe('booking journeys', () => {
   it('a verified teacher books a task from the hall and finds it under "已约课"', async () => {
-    const { page, context } = await phone(browser, { geolocation });
+    const { page, context } = await phone(browser);
     await signIn(page, '13800000001');
     await onRoute(page, 'pages/teacher/index/index');
     const hall = top(page);
@@ -73,7 +71,7 @@ describe('booking journeys', () => {
   });
 
   it('a teacher cancels a confirmed booking after the warning and sees the new status', async () => {
-    const { page, context } = await phone(browser, { geolocation });
+    const { page, context } = await phone(browser);
     await signIn(page, '13800000001');
     await onRoute(page, 'pages/teacher/index/index');
     await top(page).getByText('我的', { exact: true }).click();
@@ -104,7 +102,7 @@ describe('booking journeys', () => {
   });
 
   it('an unverified teacher is refused with "您尚未认证，无法约课"', async () => {
-    const { page, context } = await phone(browser, { geolocation });
+    const { page, context } = await phone(browser);
     await signIn(page, '13800000011');
     await onRoute(page, 'pages/teacher/index/index');
     await top(page).locator('[data-task="T1001"]').click();

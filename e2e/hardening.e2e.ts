@@ -3,8 +3,6 @@ import type { Browser } from 'playwright-core';
 import { createWorld } from '../mock/world';
 import { launchBrowser, onRoute, phone, shot, sideways, signIn, top } from './helpers';
 
-const geolocation = { latitude: 24.4798, longitude: 118.0894 };
-
 let browser: Browser;
 beforeAll(async () => {
   browser = await launchBrowser();
@@ -15,7 +13,7 @@ afterAll(async () => {
 
 describe('hardening journeys', () => {
   it('the app works under its Content-Security-Policy, and an injected inline script does not run', async () => {
-    const { page, context } = await phone(browser, { geolocation });
+    const { page, context } = await phone(browser);
     const violations: string[] = [];
     await page.exposeFunction('reportViolation', (v: string) => violations.push(v));
     await page.evaluate(() =>
@@ -64,7 +62,7 @@ describe('hardening journeys', () => {
           pt_company: long('W'),
           or_name: long('星河'),
         });
-    const { page, context } = await phone(browser, { geolocation });
+    const { page, context } = await phone(browser);
     await page.evaluate((w) => localStorage.setItem('tessavo-demo-world', w), JSON.stringify(world));
     await page.reload();
     await signIn(page, '13800000001');

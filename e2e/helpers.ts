@@ -3,6 +3,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { inject } from 'vitest';
 import { existsSync, mkdirSync } from 'node:fs';
 import { CHROMIUM_FLAGS, chromiumPath } from '../scripts/chromium.mjs';
+import { formatDate } from '../src/shell/qk';
 
 export const DEMO_CODE = '123456';
 
@@ -80,11 +81,9 @@ export async function sideways(page: Page): Promise<string[]> {
   });
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 export const inDays = (n: number) => {
   const d = new Date();
-  return dayText(new Date(d.getFullYear(), d.getMonth(), d.getDate() + n));
+  return formatDate(new Date(d.getFullYear(), d.getMonth(), d.getDate() + n));
 };
 
 export const dayCells = (page: Page, day: string) =>
@@ -95,4 +94,18 @@ export async function showDay(page: Page, day: string): Promise<void> {
   if (await dayCells(page, day).count()) return;
   await top(page).getByRole('button', { name: '下一周' }).click();
   await dayCells(page, day).first().waitFor();
+}
+
+/** From a role's home through "我的" to a row of the personal centre. */
+export async function centreRow(page: Page, home: string, centre: string, row: string): Promise<void> {
+  await onRoute(page, home);
+  await top(page).getByText('我的', { exact: true }).click();
+  await onRoute(page, centre);
+  await top(page).getByText(row, { exact: true }).click();
+}
+
+/** Digits on the shown (shuffled) number keyboard. */
+export async function typeDigits(page: Page, digits: string): Promise<void> {
+  const keys = page.locator('.van-number-keyboard:visible .van-key');
+  for (const d of digits) await keys.filter({ hasText: new RegExp(`^${d}$`) }).tap();
 }

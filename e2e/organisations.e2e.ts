@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { dayCells, inDays, launchBrowser, onRoute, phone, shot, showDay, signIn, top } from './helpers';
-import { TEACHER_PROFILE } from '../mock/world';
+import { TEACHER_PROFILE } from '../mock/common';
 
 let browser: Browser;
 beforeAll(async () => {

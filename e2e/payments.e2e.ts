@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, onRoute, phone, shot, signIn, top } from './helpers';
+import { centreRow, launchBrowser, onRoute, phone, shot, signIn, top, typeDigits } from './helpers';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -12,29 +12,15 @@ afterAll(async () => {
 
 const TEACHER = '13800000001';
 
-/** From the teacher's home through "我的" to a row of the personal centre. */
-async function centreRow(page: Page, row: string): Promise<void> {
-  await onRoute(page, 'pages/teacher/index/index');
-  await top(page).getByText('我的', { exact: true }).click();
-  await onRoute(page, 'pages/teacher/uc/index');
-  await top(page).getByText(row, { exact: true }).click();
-}
-
 /** The partnership's catalogue, then "购买" on a goods. */
 async function buy(page: Page, title: string): Promise<void> {
-  await centreRow(page, '我的联盟');
+  await centreRow(page, 'pages/teacher/index/index', 'pages/teacher/uc/index', '我的联盟');
   await onRoute(page, 'pages/teacher/uc/mygroup');
   await top(page).locator('[data-list="joined"] [data-code="PT2027001"]').getByText('购买补给').click();
   await onRoute(page, 'pages/teacher/uc/combo');
   await top(page).locator('[data-goods]', { hasText: title }).locator('[data-buy]').click();
   await onRoute(page, 'pages/public/pay/pay');
   await top(page).getByText(`补给标题：${title}`).waitFor();
-}
-
-/** Six digits on the shuffled number keyboard. */
-async function typeDigits(page: Page, digits: string): Promise<void> {
-  const keys = page.locator('.van-number-keyboard:visible .van-key');
-  for (const d of digits) await keys.filter({ hasText: new RegExp(`^${d}$`) }).tap();
 }
 
 const payButton = (page: Page) => top(page).locator('[data-pay-button]');
@@ -152,7 +138,7 @@ describe('payment journeys', () => {
   it('a teacher resumes an unpaid order from "待支付" and cancels it', async () => {
     const { page, context } = await phone(browser);
     await signIn(page, TEACHER);
-    await centreRow(page, '我的订单');
+    await centreRow(page, 'pages/teacher/index/index', 'pages/teacher/uc/index', '我的订单');
     await onRoute(page, 'pages/teacher/uc/myorder');
     const orders = top(page);
     const unpaid = orders.locator('[data-list="0"] [data-order]', { hasText: '教师备课资料' });

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { Browser } from 'playwright-core';
-import { launchBrowser, onRoute, phone, shot, signIn, top } from './helpers';
+import { centreRow, launchBrowser, onRoute, phone, shot, signIn, top } from './helpers';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -24,14 +24,6 @@ async function switchAccount(page: Page, phoneNumber: string): Promise<void> {
   await page.reload();
   await onRoute(page, 'pages/login/login');
   await signIn(page, phoneNumber);
-}
-
-/** From a role's home through "我的" to a row of the personal centre. */
-async function centreRow(page: Page, home: string, centre: string, row: string): Promise<void> {
-  await onRoute(page, home);
-  await top(page).getByText('我的', { exact: true }).click();
-  await onRoute(page, centre);
-  await top(page).getByText(row, { exact: true }).click();
 }
 
 /** Picks an entry of the open bottom picker and confirms. */

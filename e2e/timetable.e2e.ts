@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import gcoord from 'gcoord';
 import { launchBrowser, onRoute, phone, shot, signIn, top } from './helpers';
 import { DEMO_VENUE } from '../mock/timetable-world';
+import { formatDate } from '../src/shell/qk';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -12,10 +13,8 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 const mondayOf = (d: Date, weeks = 0) =>
-  dayText(new Date(d.getFullYear(), d.getMonth(), d.getDate() - ((d.getDay() + 6) % 7) + weeks * 7));
+  formatDate(new Date(d.getFullYear(), d.getMonth(), d.getDate() - ((d.getDay() + 6) % 7) + weeks * 7));
 
 /** The browser reports WGS-84: the venue's GCJ-02 point converted back. */
 const [venueLng, venueLat] = gcoord.transform([DEMO_VENUE.long, DEMO_VENUE.lat], gcoord.GCJ02, gcoord.WGS84);
@@ -36,7 +35,7 @@ describe('timetable journeys', () => {
     const { page, context } = await phone(browser, {
       geolocation: { latitude: venueLat, longitude: venueLng },
     });
-    const today = dayText(new Date());
+    const today = formatDate(new Date());
     await openTimetable(page, '13800000001', 'pages/teacher/index/index', 'pages/teacher/course/index');
     await expect(cell(page, 1, today).textContent()).resolves.toContain('待签到');
     await expect(top(page).locator('.week-grid__day--today').textContent()).resolves.toContain('今日');
@@ -67,7 +66,7 @@ describe('timetable journeys', () => {
     const { page, context } = await phone(browser, {
       geolocation: { latitude: venueLat, longitude: venueLng },
     });
-    const today = dayText(new Date());
+    const today = formatDate(new Date());
     await openTimetable(page, '13800000001', 'pages/teacher/index/index', 'pages/teacher/course/index');
     await cell(page, 2, today).click();
     const popup = page.getByTestId('lesson-popup');
@@ -79,7 +78,7 @@ describe('timetable journeys', () => {
 
   it('the teacher evaluates a held lesson with one photo and four stars', async () => {
     const { page, context } = await phone(browser);
-    const today = dayText(new Date());
+    const today = formatDate(new Date());
     await openTimetable(page, '13800000001', 'pages/teacher/index/index', 'pages/teacher/course/index');
     await cell(page, 3, today).getByText('评价').click();
     await page.getByTestId('lesson-popup').getByRole('button', { name: '评价' }).click();
@@ -117,7 +116,7 @@ describe('timetable journeys', () => {
       longitude: DEMO_VENUE.long - 0.015,
     });
     await page.reload();
-    const today = dayText(new Date());
+    const today = formatDate(new Date());
     await openTimetable(page, '13800000001', 'pages/teacher/index/index', 'pages/teacher/course/index');
     await cell(page, 1, today).click();
     await page.getByTestId('lesson-popup').getByRole('button', { name: '地图' }).click();
@@ -140,7 +139,7 @@ describe('timetable journeys', () => {
 
   it('the parent sees its own week', async () => {
     const { page, context } = await phone(browser);
-    const today = dayText(new Date());
+    const today = formatDate(new Date());
     await openTimetable(page, '13800000005', 'pages/consumer/index/index', 'pages/consumer/course/index');
     await cell(page, 1, today).getByText('少儿编程').waitFor();
     await cell(page, 2, today).getByText('评价').waitFor();

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, onRoute, phone, shot, signIn, top } from './helpers';
+import type { Browser } from 'playwright-core';
+import { centreRow, launchBrowser, onRoute, phone, shot, signIn, top, typeDigits } from './helpers';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -9,18 +9,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-async function typeDigits(page: Page, digits: string) {
-  for (const d of digits)
-    await page.locator('.van-number-keyboard:visible .van-key', { hasText: new RegExp(`^${d}$`) }).tap();
-}
-
-async function centreRow(page: Page, home: string, centre: string, row: string) {
-  await onRoute(page, home);
-  await top(page).getByText('我的', { exact: true }).click();
-  await onRoute(page, centre);
-  await top(page).getByText(row, { exact: true }).click();
-}
 
 describe('wallet journeys', () => {
   it('a teacher sets the payment password from the settings; the row then opens the reset page', async () => {

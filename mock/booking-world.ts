@@ -1,7 +1,7 @@
 // Booking tasks of the demo world: open tasks near the demo teacher (Xiamen), and that teacher's
 // applications in every status. Also an unverified teacher, 13800000011.
-import { demoToken, type World } from './world';
-import { pad } from '../src/shell/qk';
+import { demoAccount, type World } from './common';
+import { formatDate } from '../src/shell/qk';
 
 export interface TaskRecord {
   task_id: string;
@@ -47,7 +47,7 @@ export const UNVERIFIED_TEACHER = '13800000011';
 function day(offset: number): string {
   const d = new Date();
   d.setDate(d.getDate() + offset);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  return formatDate(d);
 }
 
 const PARTNER = { partner_code: 'PT2027001', pt_company: '海峡师资联盟' };
@@ -133,12 +133,8 @@ export function addBookingWorld(w: World): World {
   ];
   w.tasks = tasks;
   w.applications = applications;
-  w.accounts.push({
-    phone: UNVERIFIED_TEACHER,
-    token: demoToken(UNVERIFIED_TEACHER),
-    whoid: '1',
-    style: 1,
-    profiles: {
+  w.accounts.push(
+    demoAccount(UNVERIFIED_TEACHER, '1', {
       '1': {
         tid: 111,
         tc_name: '周老师',
@@ -148,8 +144,8 @@ export function addBookingWorld(w: World): World {
         ac: 0,
         balance: 0,
       },
-    },
-  });
+    }),
+  );
   return w;
 }
 

@@ -2,7 +2,8 @@
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
 import { worldRef } from './define';
-import { createWorld, type World } from './world';
+import { createWorld } from './world';
+import type { World } from './common';
 import { offlineRouteService } from './offline-routes';
 import { useOfflineRoutes } from '@/shell/map/route-service';
 

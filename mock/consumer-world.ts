@@ -1,6 +1,6 @@
 // The parents' part of the demo world: the supplies offered to parents (sellers in several cities and
 // districts), the feed's banner and brand rows, and each parent's children.
-import { demoToken, CONSUMER_PROFILE, type GoodsFields, type World } from './world';
+import { demoAccount, CONSUMER_PROFILE, type GoodsFields, type World } from './common';
 
 export interface ParentGoods extends GoodsFields {
   goods_port: 3;
@@ -105,12 +105,8 @@ export function addConsumerWorld(w: World): World {
     ],
     nextChildId: 3,
   };
-  w.accounts.push({
-    phone: PARENT_WITHOUT_CHILDREN,
-    token: demoToken(PARENT_WITHOUT_CHILDREN),
-    whoid: '5',
-    style: 1,
-    profiles: {
+  w.accounts.push(
+    demoAccount(PARENT_WITHOUT_CHILDREN, '5', {
       '5': {
         ...CONSUMER_PROFILE,
         ct_name: '李先生',
@@ -118,8 +114,8 @@ export function addConsumerWorld(w: World): World {
         sex: 1,
         ct_phone: PARENT_WITHOUT_CHILDREN,
       },
-    },
-  });
+    }),
+  );
   return Object.assign(w, c);
 }
 

@@ -2,7 +2,8 @@
 import { http, HttpResponse } from 'msw';
 import { CALLS, type CallName, type CallSpec } from '@/shell/api/table';
 import type { CallArgs, CallReply, ServerReply } from '@/shell/api/types';
-import { accountByToken, type Account, type World } from './world';
+import { accountByToken } from './world';
+import type { Account, World } from './common';
 
 export interface CallContext {
   world: World;

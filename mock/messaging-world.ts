@@ -1,5 +1,5 @@
 // Conversations of the demo world and the read marks behind the message tabs' unread counts.
-import type { World } from './world';
+import type { World } from './common';
 
 /** Who wrote a message: 1 the institution, 2 the partnership, 3 the teacher's side. */
 export type Sender = 1 | 2 | 3;

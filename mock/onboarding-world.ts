@@ -1,6 +1,6 @@
 // Demo data of onboarding: places for the location chooser, the subject catalogue,
 // the institution types and the app version the back-end offers.
-import type { World } from './world';
+import type { World } from './common';
 
 export interface DemoPlace {
   name: string;

@@ -7,8 +7,8 @@
 import { lessonsOf, type MockEvaluation, type MockLesson } from './timetable-world';
 import { bookingWorld, type TaskRecord } from './booking-world';
 import { institutionOf } from './requests-world';
-import { demoToken, INSTITUTION_PROFILE, PARTNERSHIP_PROFILE, TEACHER_PROFILE, type World } from './world';
-import { pad } from '../src/shell/qk';
+import { demoAccount, INSTITUTION_PROFILE, PARTNERSHIP_PROFILE, TEACHER_PROFILE, type World } from './common';
+import { formatDate } from '../src/shell/qk';
 
 export const INSTITUTION_PHONE = '13800000002';
 export const PARTNERSHIP_PHONE = '13800000003';
@@ -81,8 +81,6 @@ const STAR = 'OR2027001';
 const SECOND = 'OR2027006';
 const PT = 'PT2027001';
 
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-
 export const SUBJECT_VENUE = {
   venue_title: '星河艺术中心（思明校区）',
   venue: '厦门市思明区湖滨南路88号',
@@ -104,7 +102,7 @@ export const DEMO_PHOTOS = ['uploads/demo/1.png', 'uploads/demo/2.png'];
 
 export function addOrgWorld(w: World, now = new Date()): World {
   const day = (offset: number) =>
-    dayText(new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset));
+    formatDate(new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset));
   const reg = Math.floor(now.getTime() / 1000);
   const lessons = lessonsOf(w);
   const teacher = TEACHER_PROFILE;
@@ -308,12 +306,8 @@ export function addOrgWorld(w: World, now = new Date()): World {
       });
   }
 
-  w.accounts.push({
-    phone: SECOND_TEACHER,
-    token: demoToken(SECOND_TEACHER),
-    whoid: '1',
-    style: 1,
-    profiles: {
+  w.accounts.push(
+    demoAccount(SECOND_TEACHER, '1', {
       '1': {
         tid: 102,
         tc_name: '王老师',
@@ -323,8 +317,8 @@ export function addOrgWorld(w: World, now = new Date()): World {
         ac: 2,
         balance: 0,
       },
-    },
-  });
+    }),
+  );
   return w;
 }
 

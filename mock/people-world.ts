@@ -4,7 +4,7 @@
 // organisations' world (pool, institutions) and the requests world (join and binding requests).
 import { orgWorld, type OrgInstitution } from './org-world';
 import { poolOf, type DemoTeacher } from './requests-world';
-import { demoToken, type World } from './world';
+import { demoAccount, type World } from './common';
 import { teacherUcWorld } from './teacher-uc-world';
 
 export const PARTNERSHIP_CODE = 'PT2027001';
@@ -271,13 +271,11 @@ export function addPeopleWorld(w: World): World {
   const record = uc.partners.find((x) => x.partner_code === SECOND_PARTNERSHIP_CODE);
   if (record) {
     uc.partners = uc.partners.filter((x) => x !== record);
-    w.accounts.push({
-      phone: SECOND_PARTNERSHIP_PHONE,
-      token: demoToken(SECOND_PARTNERSHIP_PHONE),
-      whoid: '3',
-      style: 1,
-      profiles: { '3': { id: 2, ...record, corp_name: '', credit_code: '', balance: 1005 } },
-    });
+    w.accounts.push(
+      demoAccount(SECOND_PARTNERSHIP_PHONE, '3', {
+        '3': { id: 2, ...record, corp_name: '', credit_code: '', balance: 1005 },
+      }),
+    );
   }
 
   return w;

@@ -1,6 +1,6 @@
 // Join requests of the demo world: teachers asking to join a partnership's pool, partnerships asking
 // to bind an institution. The notice pages, the pool page and the partners page read and answer them.
-import type { Account, World } from './world';
+import type { Account, World } from './common';
 
 export type JoinKind = 'pool' | 'bind';
 

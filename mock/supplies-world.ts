@@ -2,7 +2,7 @@
 // institution's goods for parents (with and without attachments, options and pass phrases), orders of
 // the demo buyers in every state (unpaid within and past their window), sales with partial and full
 // write-offs and the demo payment passwords.
-import { TEACHER_PROFILE, demoToken, type GoodsFields, type World } from './world';
+import { TEACHER_PROFILE, demoAccount, type GoodsFields, type World } from './common';
 import { setPayPassword } from './wallet-world';
 import { consumerWorld } from './consumer-world';
 import type { Goods } from '@/supplies/goods';
@@ -251,15 +251,11 @@ export function sellerNames(world: World, g: GoodsRecord | undefined) {
 
 export function addSuppliesWorld(world: World): World {
   world.supplies = suppliesWorld();
-  world.accounts.push({
-    phone: PAYING_TEACHER,
-    token: demoToken(PAYING_TEACHER),
-    whoid: '1',
-    style: 1,
-    profiles: {
+  world.accounts.push(
+    demoAccount(PAYING_TEACHER, '1', {
       '1': { ...TEACHER_PROFILE, tid: 121, tc_name: '吴老师', tc_phone: PAYING_TEACHER, balance: 50000 },
-    },
-  });
+    }),
+  );
   // The demo payment passwords (with the flag that isPay reports).
   for (const [phone, role] of [
     [PAYING_TEACHER, '1'],

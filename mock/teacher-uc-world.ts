@@ -2,11 +2,10 @@
 // sets (approved, pending, refused), partnerships to find by code (their join requests are those of
 // requests-world.ts), and the outside
 // services' demo cards (see identity-fixtures.ts).
-import type { World } from './world';
+import type { World } from './common';
 import { UNVERIFIED_TEACHER } from './booking-world';
 
 export const VERIFIED_TEACHER = '13800000001';
-export { UNVERIFIED_TEACHER };
 
 export type CertKind = 'qualification' | 'skill';
 

@@ -1,8 +1,8 @@
 // Lessons of the demo teacher and the demo parent, dated relative to the day the world is made.
 // Venue coordinates are GCJ-02, as the location chooser picks them.
 import type { Lesson } from '@/shell/timetable/lesson';
-import type { World } from './world';
-import { pad } from '../src/shell/qk';
+import type { World } from './common';
+import { formatDate, pad } from '../src/shell/qk';
 
 export interface MockLesson extends Lesson {
   /** Phone of the account whose timetable shows the row. */
@@ -31,7 +31,6 @@ export const PARENT_PHONE = '13800000005';
 /** The demo venue (GCJ-02). */
 export const DEMO_VENUE = { lat: 24.4858, long: 118.1787 };
 
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 const clock = (min: number) => `${pad(Math.floor(min / 60))}:${pad(min % 60)}`;
 
 export function lessonsOf(world: World): MockLesson[] {
@@ -45,7 +44,7 @@ export function evaluationsOf(world: World): MockEvaluation[] {
 /** The timetable collections of a fresh world. */
 export function timetableWorld(now = new Date()): { lessons: MockLesson[]; evaluations: MockEvaluation[] } {
   const day = (offset: number) =>
-    dayText(new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset));
+    formatDate(new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset));
   // A lesson of today that can be signed in now: it starts a little later (or has just started).
   const nowMin = now.getHours() * 60 + now.getMinutes();
   const soon = Math.min(Math.floor((nowMin + 15) / 5) * 5, 23 * 60 + 30);

@@ -1,6 +1,6 @@
 // Points, the points ledger, payment passwords and the teacher's monthly finance figures of the demo
 // world. Balances are integers in hundredths; the whole balance is the profile's `balance`.
-import type { Account, Role, World } from './world';
+import type { Account, Role, World } from './common';
 import { pad } from '../src/shell/qk';
 
 export interface LedgerRecord {

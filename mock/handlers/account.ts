@@ -1,5 +1,6 @@
 import { call, ok, badParams } from '../define';
-import { accountByPhone, DEMO_SMS_CODE, type Role } from '../world';
+import { accountByPhone } from '../world';
+import { DEMO_SMS_CODE, type Role } from '../common';
 
 const MOBILE = /^1[3-9]\d{9}$/;
 

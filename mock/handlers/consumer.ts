@@ -2,7 +2,6 @@
 import { http } from 'msw';
 import { call, ok, empty, tile, type CallContext } from '../define';
 import { consumerWorld, type ParentGoods } from '../consumer-world';
-import { bookingWorld } from '../booking-world';
 import { goodsFields, supplies } from '../supplies-world';
 
 /** The goods fields the back-end sends; banner pictures are made absolute on the asking host. */
@@ -60,11 +59,6 @@ export const consumerHandlers = [
     return ok();
   }),
   // The booking counters of the signed-in account (a parent has no applications: all zero).
-  call('tStatisticsPer', (_a, ctx) => {
-    const mineApps = bookingWorld(ctx.world).applications.filter((x) => x.phone === ctx.account!.phone);
-    const count = (...s: number[]) => mineApps.filter((x) => s.includes(x.apply_status)).length;
-    return ok({ task: count(1), notarize: count(4), end: count(6, 7) });
-  }),
   call('ctGetCtChild', (_a, ctx) => {
     const list = mine(ctx);
     return list.length ? ok(list.map(({ phone: _p, ...c }) => c)) : empty('暂未添加孩子');

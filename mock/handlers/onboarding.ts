@@ -2,7 +2,7 @@
 import type { CatalogueSubject } from '@/account/register/subject';
 import { http, HttpResponse } from 'msw';
 import { argText as text, call, ok, worldRef, badParams } from '../define';
-import type { Account, Role } from '../world';
+import type { Account, Role } from '../common';
 import type { DemoVersion } from '../onboarding-world';
 
 const num = (v: unknown) => (v === '' || v === undefined || v === null ? '' : Number(v));
@@ -37,7 +37,7 @@ export const onboardingHandlers = [
         tc_name: text(a.name) || text(a.nickname),
         nickname: text(a.nickname),
         tc_phone: account!.phone,
-        tc_buddha: account!.profiles['1']?.tc_buddha ?? account!.avatars?.['1'] ?? '',
+        tc_buddha: account!.profiles['1']?.tc_buddha ?? '',
         tc_sex: sex,
         birthday: text(a.birthday),
         ...('skill' in a ? { tc_interest: skill } : {}),

@@ -10,24 +10,20 @@ import {
   boundInstitutions,
   institutionOf,
   isBound,
+  orCodeOf,
+  partnerCodeOf,
   partnershipOf,
   poolOf,
   teacherByTid,
 } from '../requests-world';
-import type { World } from '../world';
-import { pad } from '@/shell/qk';
+import type { World } from '../common';
+import { formatDate } from '@/shell/qk';
 
-const todayText = () => {
-  const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-};
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
 const refused = (code: number, msg: string): Reply => ({ code, msg });
 const MANUAL = [5, 6, 7, 9, 10, 11];
 
-const partnerCode = (ctx: CallContext) => String(ctx.account?.profiles['3']?.partner_code ?? '');
-const orCode = (ctx: CallContext) => String(ctx.account?.profiles['2']?.or_code ?? '');
 const institution = (w: World, code: string): OrgInstitution | undefined =>
   orgWorld(w).institutions?.find((i) => i.or_code === code);
 
@@ -46,12 +42,12 @@ function row(w: World, { owner: _o, ...l }: MockLesson) {
 }
 
 function ptLesson(ctx: CallContext, id: unknown): MockLesson | undefined {
-  const code = partnerCode(ctx);
+  const code = partnerCodeOf(ctx.account);
   return lessonsOf(ctx.world).find((l) => l.partner_code === code && String(l.id) === String(id));
 }
 
 function orLesson(ctx: CallContext, id: unknown): MockLesson | undefined {
-  const code = orCode(ctx);
+  const code = orCodeOf(ctx.account);
   return lessonsOf(ctx.world).find((l) => l.or_code === code && String(l.id) === String(id));
 }
 
@@ -63,7 +59,7 @@ function phoneOfTid(w: World, tid: unknown): string | undefined {
 
 /** Makes the pool teacher the lesson's teacher; false when the partnership has no such teacher. */
 function assign(ctx: CallContext, l: MockLesson, tid: unknown): boolean {
-  const t = poolOf(ctx.world, partnerCode(ctx)).find((x) => String(x.tid) === String(tid));
+  const t = poolOf(ctx.world, partnerCodeOf(ctx.account)).find((x) => String(x.tid) === String(tid));
   if (!t) return false;
   Object.assign(l, {
     tid: t.tid,
@@ -150,7 +146,7 @@ function taskRow(w: World, t: TaskRecord) {
 }
 
 function tasksOf(ctx: CallContext, code?: string): Reply {
-  const pt = partnerCode(ctx);
+  const pt = partnerCodeOf(ctx.account);
   const rows = bookingWorld(ctx.world)
     .tasks.filter((t) => t.partner_code === pt && (code === undefined || t.or_code === code))
     .map((t) => taskRow(ctx.world, t));
@@ -186,7 +182,7 @@ function tile(label: string, hue: number): Response {
 export const orgHandlers = [
   // ---- the partnership ----
   call('getOrKu', (_a, ctx) => {
-    const codes = boundInstitutions(ctx.world, partnerCode(ctx));
+    const codes = boundInstitutions(ctx.world, partnerCodeOf(ctx.account));
     const pt = ctx.account!.profiles['3'] ?? {};
     // An institution bound later (through the notices) has no timetable record yet: its name alone.
     const rows = codes
@@ -203,8 +199,8 @@ export const orgHandlers = [
     return ok(rows.map((i) => ({ ...i, pt_name: pt.pt_name, pt_phone: pt.pt_phone })));
   }),
   call('pStatisticsList', (a, ctx) => {
-    const pt = partnerCode(ctx);
-    const today = todayText();
+    const pt = partnerCodeOf(ctx.account);
+    const today = formatDate(new Date());
     const rows = lessonsOf(ctx.world).filter(
       (l) => l.partner_code === pt && inWeek(l, a) && (a.or_code === undefined || l.or_code === a.or_code),
     );
@@ -224,7 +220,7 @@ export const orgHandlers = [
   }),
   call('getPtCurse', (a, ctx) => {
     const code = String(a.or_code ?? '');
-    const pt = partnerCode(ctx);
+    const pt = partnerCodeOf(ctx.account);
     if (!isBound(ctx.world, pt, code)) return refused(10016, '未绑定该机构');
     const layout = institution(ctx.world, code)?.layout ?? 8;
     const rows = lessonsOf(ctx.world).filter(
@@ -282,7 +278,7 @@ export const orgHandlers = [
     return ok(null, { msg: '替换成功' });
   }),
   call('pGetPtEstimate', (a, ctx) => {
-    const pt = partnerCode(ctx);
+    const pt = partnerCodeOf(ctx.account);
     const l = lessonsOf(ctx.world).find(
       (x) =>
         x.partner_code === pt &&
@@ -298,7 +294,7 @@ export const orgHandlers = [
   call('pAboutTcList', (a, ctx) => {
     const w = ctx.world;
     const t = bookingWorld(w).tasks.find(
-      (x) => x.task_id === String(a.task_id ?? '') && x.partner_code === partnerCode(ctx),
+      (x) => x.task_id === String(a.task_id ?? '') && x.partner_code === partnerCodeOf(ctx.account),
     );
     if (!t) return empty('尚未有人约课');
     const l = lessonsOf(w).find((x) => x.id === t.curriculum_id);
@@ -323,7 +319,7 @@ export const orgHandlers = [
   call('pConfirmAbout', (a, ctx) => {
     const w = ctx.world;
     const t = bookingWorld(w).tasks.find(
-      (x) => x.task_id === String(a.task_id ?? '') && x.partner_code === partnerCode(ctx),
+      (x) => x.task_id === String(a.task_id ?? '') && x.partner_code === partnerCodeOf(ctx.account),
     );
     if (!t) return refused(10020, '约课任务不存在');
     if (!t.open) return refused(10032, '该约课已有授课老师');
@@ -354,10 +350,10 @@ export const orgHandlers = [
 
   // ---- the institution ----
   call('oStatisticsOr', (a, ctx) => {
-    const code = orCode(ctx);
+    const code = orCodeOf(ctx.account);
     const subjects = (orgWorld(ctx.world).coSubjects ?? []).filter((s) => s.or_code === code);
     const rows = lessonsOf(ctx.world).filter((l) => l.or_code === code && inWeek(l, a));
-    const today = todayText();
+    const today = formatDate(new Date());
     const n = (f: (l: MockLesson) => boolean) => rows.filter(f).length;
     return ok({
       subjects: subjects.length,
@@ -370,7 +366,7 @@ export const orgHandlers = [
     });
   }),
   call('oSubjInfo', (_a, ctx) => {
-    const code = orCode(ctx);
+    const code = orCodeOf(ctx.account);
     const i = institution(ctx.world, code);
     const or_info = {
       city: '厦门市',
@@ -384,7 +380,7 @@ export const orgHandlers = [
     return list.length ? ok(list, { or_info }) : { ...empty('暂无合作科目'), or_info };
   }),
   call('getOrCurse', (a, ctx) => {
-    const code = orCode(ctx);
+    const code = orCodeOf(ctx.account);
     const layout = institution(ctx.world, code)?.layout ?? 8;
     const rows = lessonsOf(ctx.world).filter((l) => l.or_code === code && inWeek(l, a));
     if (!rows.length) return { ...empty('本周课程表为空'), layout };
@@ -394,7 +390,7 @@ export const orgHandlers = [
     );
   }),
   call('oUpLayout', (a, ctx) => {
-    const i = institution(ctx.world, orCode(ctx));
+    const i = institution(ctx.world, orCodeOf(ctx.account));
     const n = Number(a.layout);
     if (!i) return refused(10020, '机构不存在');
     if (!Number.isInteger(n) || n < 1 || n > 48) return refused(10016, '节数有误');
@@ -403,7 +399,7 @@ export const orgHandlers = [
   }),
   call('oAddCourse', (a, ctx) => {
     const w = ctx.world;
-    const code = orCode(ctx);
+    const code = orCodeOf(ctx.account);
     const i = institution(w, code);
     if (!i) return refused(10020, '机构不存在');
     const partner = isBound(w, String(a.partner_code ?? ''), code)

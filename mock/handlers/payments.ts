@@ -3,7 +3,7 @@
 // as a provider would notify the merchant.
 import { http, HttpResponse } from 'msw';
 import { argText, badParams, call, nowSeconds, ok, worldRef, type CallContext, type Reply } from '../define';
-import type { Role, World } from '../world';
+import type { Role, World } from '../common';
 import { goodsById, supplies, type OrderRecord } from '../supplies-world';
 import { consumerWorld } from '../consumer-world';
 import { payPasswordOf, walletOf } from '../wallet-world';

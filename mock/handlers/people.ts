@@ -1,12 +1,10 @@
 // The organisations' people and profiles: teacher pages, institution search and binding, the
 // binding requests of both sides and the partner pages, over the join requests of the requests world
 // (which are also the pools and bindings that the timetables use); both profiles
-// with their invoice data, the avatar and logo uploads and the certificates.
-// Listed before the generic upload handlers: the avatar and logo endpoints change the profiles.
-import { http, HttpResponse } from 'msw';
-import { call, ok, empty, worldRef, type CallContext, type Reply } from '../define';
-import { accountByToken, type World } from '../world';
-import { UPLOAD_ENDPOINTS } from '@/shell/upload';
+// with their invoice data and the certificates. Their avatar and logo uploads are the generic ones of
+// uploads.ts.
+import { badParams, call, ok, empty, nowSeconds, type CallContext, type Reply } from '../define';
+import type { World } from '../common';
 import { orgWorld, type OrgInstitution } from '../org-world';
 import { peopleWorld, type TeacherRecord } from '../people-world';
 import {
@@ -17,12 +15,9 @@ import {
   teacherByTid,
   type JoinKind,
 } from '../requests-world';
-import type { UploadLog } from './uploads';
 
-const now = () => Math.floor(Date.now() / 1000);
 const str = (v: unknown) =>
   typeof v === 'string' ? v.trim() : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
-const bad = (): Reply => ({ code: 10015, msg: '参数错误' });
 const ptProfile = (ctx: CallContext) => ctx.account?.profiles['3'] ?? {};
 const orProfile = (ctx: CallContext) => ctx.account?.profiles['2'] ?? {};
 const ptCode = (ctx: CallContext) => str(ptProfile(ctx).partner_code);
@@ -62,7 +57,7 @@ function teacherRecord(w: World, tid: unknown): TeacherRecord | Record<string, a
 /** Answers a join or binding request once (2 refuses, 3 approves): the pools and bindings are these requests. */
 function answer(ctx: CallContext, kind: JoinKind, a: Record<string, unknown>): Reply {
   const status = Number(a.status);
-  if (status !== 2 && status !== 3) return bad();
+  if (status !== 2 && status !== 3) return badParams();
   const mine = kind === 'pool' ? ptCode(ctx) : orCode(ctx);
   const r = requestsOf(ctx.world).find(
     (x) =>
@@ -73,7 +68,7 @@ function answer(ctx: CallContext, kind: JoinKind, a: Record<string, unknown>): R
   if (!r) return empty('申请不存在');
   if (r.status !== 0) return { code: 10012, msg: '该申请已处理' };
   r.status = status as 2 | 3;
-  r.answered_time = now();
+  r.answered_time = nowSeconds();
   return ok(null, { msg: '操作成功' });
 }
 
@@ -101,31 +96,7 @@ function partnerFields(w: World, code: string) {
   };
 }
 
-/** The avatar and logo uploads: the stored path becomes the profile's picture. */
-function avatarUpload(endpoint: string, role: '2' | '3', field: 'or_buddha' | 'pt_buddha') {
-  return http.post(`*${endpoint}`, async ({ request }) => {
-    const world = worldRef.current;
-    const account = accountByToken(world, request.headers.get('Authorization'));
-    if (!account) return HttpResponse.json({ code: 401, msg: '请重新登录' });
-    const form = await request.formData().catch(() => undefined);
-    const file = form?.get('file');
-    if (!file || typeof file === 'string') return HttpResponse.json(bad());
-    const path = `uploads/${account.phone}/${now()}-${file.name}`;
-    ((world.uploads ??= []) as UploadLog[]).push({
-      endpoint,
-      fields: {},
-      files: [{ field: 'file', name: file.name, type: file.type }],
-    });
-    const p = account.profiles[role];
-    if (p) p[field] = path;
-    return HttpResponse.json({ code: 200, msg: '上传成功', data: path });
-  });
-}
-
 export const peopleHandlers = [
-  avatarUpload(UPLOAD_ENDPOINTS.partnershipAvatar, '3', 'pt_buddha'),
-  avatarUpload(UPLOAD_ENDPOINTS.institutionAvatar, '2', 'or_buddha'),
-
   // ---- the partnership: join requests and the teacher page ----
   call('getPHandle', (a, ctx) => answer(ctx, 'pool', a)),
   call('getTeacher', (a, ctx) => {
@@ -174,7 +145,7 @@ export const peopleHandlers = [
       or_code: i.or_code,
       status: 0,
       content: '申请绑定',
-      first_time: now(),
+      first_time: nowSeconds(),
     });
     return ok(null, { msg: '申请成功' });
   }),
@@ -210,7 +181,7 @@ export const peopleHandlers = [
   }),
   call('pAddPttion', (a, ctx) => {
     const p = ctx.account!.profiles['3'];
-    if (!p) return bad();
+    if (!p) return badParams();
     p.pt_presentation = str(a.pt_presentation).slice(0, 400);
     if ('credit_code' in a) {
       for (const k of INVOICE) p[k] = str(a[k]);
@@ -250,7 +221,7 @@ export const peopleHandlers = [
   }),
   call('oAddOrtion', (a, ctx) => {
     const p = ctx.account!.profiles['2'];
-    if (!p) return bad();
+    if (!p) return badParams();
     p.content = str(a.content).slice(0, 400);
     if ('credit_code' in a) {
       for (const k of INVOICE) p[k] = str(a[k]);
@@ -265,10 +236,10 @@ export const peopleHandlers = [
     try {
       list = JSON.parse(String(a.filePath));
     } catch {
-      return bad();
+      return badParams();
     }
     if (!p || !Array.isArray(list) || list.some((x) => typeof x !== 'string') || list.length > 6)
-      return bad();
+      return badParams();
     p.or_certification = JSON.stringify(list);
     return ok(null, { msg: '保存成功' });
   }),

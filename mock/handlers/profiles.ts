@@ -1,5 +1,5 @@
 import { call, ok, empty } from '../define';
-import type { Role } from '../world';
+import type { Role } from '../common';
 
 const profileCall =
   (role: Role) =>

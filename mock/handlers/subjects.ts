@@ -3,13 +3,13 @@
 import { badParams, call, ok, nowSeconds, type CallContext, type Reply } from '../define';
 import { lessonsOf } from '../timetable-world';
 import { orgWorld, type CooperatingSubjectRecord } from '../org-world';
+import { orCodeOf } from '../requests-world';
 
-const orCode = (ctx: CallContext) => String(ctx.account?.profiles['2']?.or_code ?? '');
 const refused = (code: number, msg: string): Reply => ({ code, msg });
 const present = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== '';
 
 function ownSubject(ctx: CallContext, id: unknown): CooperatingSubjectRecord | undefined {
-  const code = orCode(ctx);
+  const code = orCodeOf(ctx.account);
   return (orgWorld(ctx.world).coSubjects ?? []).find(
     (s) => s.or_code === code && !s.hidden && String(s.subjects_id) === String(id),
   );
@@ -18,7 +18,7 @@ function ownSubject(ctx: CallContext, id: unknown): CooperatingSubjectRecord | u
 export const subjectHandlers = [
   call('orClassType', (_a, ctx) => ok((orgWorld(ctx.world).classTypes ?? []).map((c) => ({ ...c })))),
   call('oAddOrSubj', (a, ctx) => {
-    const code = orCode(ctx);
+    const code = orCodeOf(ctx.account);
     if (!code) return refused(10020, '机构不存在');
     const required = [
       'subjects_name',

@@ -2,7 +2,7 @@
 // and order lists.
 import { http, HttpResponse } from 'msw';
 import { argText, badParams, call, ok, empty, type CallContext, type Reply } from '../define';
-import type { World } from '../world';
+import type { World } from '../common';
 import {
   goodsById,
   goodsFields,
@@ -13,11 +13,11 @@ import {
   type OrderRecord,
 } from '../supplies-world';
 import type { GoodsOrder } from '@/supplies/goods';
+import { orCodeOf, partnerCodeOf } from '../requests-world';
 
 /** The seller code of the signed-in partnership or institution. */
 function sellerCode(ctx: CallContext, role: '2' | '3'): string {
-  const p = ctx.account?.profiles[role] ?? {};
-  return String((role === '3' ? p.partner_code : p.or_code) ?? '');
+  return role === '3' ? partnerCodeOf(ctx.account) : orCodeOf(ctx.account);
 }
 
 const LIST_STATE: Record<string, number> = { '0': 0, '1': 1, '-1': 2 };

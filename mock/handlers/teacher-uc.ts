@@ -13,7 +13,8 @@ import {
   type CallContext,
   type Reply,
 } from '../define';
-import { accountByToken, type World } from '../world';
+import { accountByToken } from '../world';
+import type { World } from '../common';
 import { UPLOAD_ENDPOINTS } from '@/shell/upload';
 import { bookingWorld } from '../booking-world';
 import { LISTS } from './booking';

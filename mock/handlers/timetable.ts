@@ -1,13 +1,9 @@
 // The teacher's (and consumer's) timetable calls: week rows, counters, one lesson, sign-in, evaluation.
 import { call, ok, empty } from '../define';
 import { evaluationsOf, lessonsOf, type MockLesson } from '../timetable-world';
-import type { World } from '../world';
-import { pad } from '@/shell/qk';
+import type { World } from '../common';
+import { formatDate } from '@/shell/qk';
 
-const todayText = () => {
-  const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-};
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
 function ownRows(world: World, phone: string | undefined, args: Record<string, any>): MockLesson[] {
@@ -44,7 +40,7 @@ export const timetableHandlers = [
   }),
   call('tStatistics', (args, { world, account }) => {
     const rows = ownRows(world, account?.phone, args);
-    const today = todayText();
+    const today = formatDate(new Date());
     return ok({
       timetable: rows.filter((l) => l.status === 3 && l.course_day === today).length,
       feedback: rows.filter((l) => l.status === 12 && !l.tc_eva).length,
@@ -58,7 +54,8 @@ export const timetableHandlers = [
   call('tStatusEdit', (args, { world, account }) => {
     const l = own(world, account?.phone, 'id', args.id);
     if (!l) return { code: 10020, msg: '课程不存在' };
-    if (l.status !== 3 || l.course_day !== todayText()) return { code: 10021, msg: '当前课程不可签到' };
+    if (l.status !== 3 || l.course_day !== formatDate(new Date()))
+      return { code: 10021, msg: '当前课程不可签到' };
     l.status = 8;
     return ok();
   }),

@@ -2,7 +2,8 @@
 import { http, HttpResponse } from 'msw';
 import { UPLOAD_ENDPOINTS } from '@/shell/upload';
 import { worldRef, badParams, unauthorized } from '../define';
-import { accountByToken, type Account, type Role, type World } from '../world';
+import { accountByToken } from '../world';
+import type { Account, World } from '../common';
 
 export interface UploadLog {
   endpoint: string;
@@ -50,12 +51,12 @@ export async function receiveUpload(
 
 let seq = 0;
 
-const AVATAR_ROLES: Partial<Record<string, Role>> = {
-  [UPLOAD_ENDPOINTS.teacherAvatar]: '1',
+/** The organisations' avatar uploads (the teacher's is answered by the teacher-uc handlers). */
+const AVATAR_ROLES: Partial<Record<string, '2' | '3'>> = {
   [UPLOAD_ENDPOINTS.institutionAvatar]: '2',
   [UPLOAD_ENDPOINTS.partnershipAvatar]: '3',
 };
-const AVATAR_FIELDS = { '1': 'tc_buddha', '2': 'or_buddha', '3': 'pt_buddha', '5': 'ct_buddha' } as const;
+const AVATAR_FIELDS = { '2': 'or_buddha', '3': 'pt_buddha' } as const;
 
 export const uploadHandlers = Object.values(UPLOAD_ENDPOINTS).map((endpoint) =>
   http.post(`*${endpoint}`, async ({ request }) => {

@@ -1,6 +1,6 @@
 // Points balance and ledger, payment passwords and the teacher's finance figures.
 import { call, ok, empty, badParams, type CallContext, type Reply } from '../define';
-import { DEMO_SMS_CODE, type Role } from '../world';
+import { DEMO_SMS_CODE, type Role } from '../common';
 import { financeOf, monthKey, payPasswordOf, setPayPassword, walletOf } from '../wallet-world';
 import { parseDate } from '@/shell/qk';
 

@@ -1,7 +1,6 @@
 // The notice pages: one channel of a role's notices (bookings, or invitations and requests), where
 // institutions and partnerships answer the requests made to them.
 import { reactive } from 'vue';
-import dayjs from 'dayjs';
 import { byRoute, defineRolePage, type PageCtx } from '@/shell/page';
 import type { Route } from '@/shell/routes';
 import { isRecord, listOf, num, text } from '@/shell/api/read';
@@ -10,6 +9,7 @@ import type { QueryValues } from '@/shell/services';
 import type { Notice } from './types';
 import { CHANNELS, type NoticeChannel } from './tabs';
 import { partnerOptions } from '@/shell/org/partners';
+import { unixDateTime } from '@/shell/qk';
 
 type Side = 'teacher' | 'institution' | 'partnership';
 
@@ -114,12 +114,6 @@ export interface NoticeRow {
 
 const line = (before: string, strong = '', after = ''): NoticeLine => ({ before, strong, after });
 
-/** Unix seconds as "yyyy-mm-dd hh:MM:ss"; empty when not a time. */
-export function secondsLabel(v: unknown): string {
-  const s = num(v, 0);
-  return s > 0 ? dayjs(s * 1000).format('YYYY-MM-DD HH:mm:ss') : '';
-}
-
 function bookingRow(n: Notice, side: Side, i: number): NoticeRow {
   const t = BOOKING_TEXTS[num(n.apply_status, 0)];
   const lines = t
@@ -130,7 +124,7 @@ function bookingRow(n: Notice, side: Side, i: number): NoticeRow {
     key: `b${i}`,
     id: '',
     lines,
-    time: secondsLabel(n.yk_time),
+    time: unixDateTime(n.yk_time),
     answerable: false,
     busy: false,
     look: side === 'teacher' ? { route: NOTICE_ROUTES.booking, query: { taskid } } : undefined,
@@ -143,7 +137,7 @@ function requestRow(n: Notice, side: Side, i: number): NoticeRow {
     key: `r${text(n.id) || i}#${i}`,
     id: text(n.id),
     lines: [],
-    time: secondsLabel(n.first_time),
+    time: unixDateTime(n.first_time),
     answerable: false,
     busy: false,
   };

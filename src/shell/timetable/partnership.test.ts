@@ -4,7 +4,7 @@ import timetablePage from './page';
 import { ROLES, pointSlots } from '@/shell/roles';
 import type { StoreValues } from '@/shell/store';
 import { lessonsOf, type MockLesson } from '@mock/timetable-world';
-import type { World } from '@mock/world';
+import type { World } from '@mock/common';
 import type { PartnershipTimetablePage } from './partnership';
 import { bookingWorld } from '@mock/booking-world';
 import { orgWorld } from '@mock/org-world';

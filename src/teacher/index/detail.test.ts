@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest';
 import { createHarness } from '@/testing/harness';
-import type { World } from '@mock/world';
+import type { World } from '@mock/common';
 import { bookingWorld } from '@mock/booking-world';
 import type { PageOf } from '@/shell/page';
 import detailPage from '@/teacher/index/detail';
